@@ -1,0 +1,23 @@
+const expoAndroid = require('jest-expo/android/jest-preset');
+
+const allowList = ['immer', '@reduxjs/toolkit', 'reselect', 'redux', 'redux-persist', 'react-redux'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      transformIgnorePatterns: expoAndroid.transformIgnorePatterns.map((pattern) =>
+        pattern.startsWith('/node_modules/(?!') ? pattern.replace('(?!(', `(?!(${allowList.join('|')}|`) : pattern,
+      ),
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
