@@ -5,7 +5,8 @@ import defaults from './core/defaultSettings.json';
 // Settings come from the environment at build time; the defaults point at the local shop server.
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || defaults.apiUrl;
 const clientKey = process.env.EXPO_PUBLIC_CLIENT_KEY || defaults.clientKey;
-const notificationChannelId = process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID || defaults.notificationChannelId;
+const notificationChannelId =
+  process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID || defaults.notificationChannelId;
 
 const config: ExpoConfig = {
   name: 'Drovik Shop',
@@ -14,16 +15,21 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'drovikshop',
-  splash: { backgroundColor: '#FFFFFF', resizeMode: 'contain' },
   android: {
     package: 'com.drovik.shop',
     // The access token lives on the phone; it must not travel into cloud backups.
     allowBackup: false,
-    edgeToEdgeEnabled: true,
     softwareKeyboardLayoutMode: 'resize',
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-sqlite', 'expo-notifications', 'expo-image-picker'],
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    'expo-font',
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-notifications',
+    'expo-image-picker',
+  ],
   extra: { apiUrl, clientKey, notificationChannelId },
 };
 

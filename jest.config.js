@@ -8,7 +8,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       transformIgnorePatterns: expoAndroid.transformIgnorePatterns.map((pattern) =>
-        pattern.startsWith('/node_modules/(?!') ? pattern.replace('(?!(', `(?!(${allowList.join('|')}|`) : pattern,
+        pattern.startsWith('/node_modules/(?!')
+          ? pattern.replace('(?!(', `(?!(${allowList.join('|')}|`)
+          : pattern,
       ),
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -17,3 +17,12 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+jest.mock('../core/sqlDatabase', () => require('./betterSqliteDatabase'));
+
+// The phone's notification service is replaced by the in-memory one the browser build uses.
+jest.mock('../core/push/pushService', () => {
+  const { createMemoryPushService } = require('../core/push/memoryPushService');
+  const memory = createMemoryPushService();
+  return { pushService: memory.service, __memory: memory };
+});

@@ -1,0 +1,97 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { openRoute } from '../../core/navigation';
+import { Images } from '../../components/images';
+import { CountBadge } from '../../components/CountBadge';
+import { isLooselyZero } from '../../components/looseValues';
+import { AppTheme } from '../../components/theme';
+import { store, useAppSelector } from '../../store';
+import { GUARDED_TABS, TAB_ROUTES, type TabName, type TabParamList } from './routes';
+import { tabScreens } from './screens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TABS: Record<TabName, { title: string; focused: ImageSourcePropType; unfocused: ImageSourcePropType }> =
+  {
+    Dashboard: { title: 'Home', focused: Images.homeIconTabActive, unfocused: Images.homeIconTab },
+    Category: { title: 'Category', focused: Images.categories_fill, unfocused: Images.categories },
+    WishList: { title: 'Favorite', focused: Images.favoriteTabActive, unfocused: Images.favoriteTab },
+    MyCart: { title: 'Cart', focused: Images.cartIconTabActive, unfocused: Images.cartIconTab },
+    MyProfile: { title: 'Profile', focused: Images.userIconTabActive, unfocused: Images.userIconTab },
+  };
+
+export const hasToken = (token: unknown) => typeof token === 'string' && token !== '';
+
+function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
+  const token = useAppSelector((state) => state.tokenReducer.token);
+  const cartItemCount = useAppSelector((state) => state.cartItemsCountReducer.cartItemCount);
+  const size = focused ? 24 : 19;
+  const showBadge = tab === 'MyCart' && hasToken(token) && !isLooselyZero(cartItemCount);
+  return (
+    <View style={styles.iconBox}>
+      <Image
+        source={focused ? TABS[tab].focused : TABS[tab].unfocused}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+      />
+      {showBadge ? <CountBadge count={cartItemCount} style={styles.badge} /> : null}
+    </View>
+  );
+}
+
+/** The five bottom tabs; Favorite, Cart and Profile need a signed-in customer. */
+export function BottomTabNavigation() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      backBehavior="firstRoute"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        title: TABS[route.name].title,
+        tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
+        tabBarActiveTintColor: AppTheme.appColorCode,
+        tabBarInactiveTintColor: AppTheme.placeHolderColor,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarLabelStyle: styles.label,
+        tabBarButtonTestID: `tab-${route.name}`,
+      })}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name]}
+          listeners={({ navigation }) =>
+            GUARDED_TABS.includes(name)
+              ? {
+                  tabPress: (event) => {
+                    // Read at the moment of the press, so a sign-in or sign-out just before counts.
+                    if (hasToken(store.getState().tokenReducer.token)) return;
+                    event.preventDefault();
+                    openRoute(navigation, 'Login', { Unauthorized: true });
+                  },
+                }
+              : {}
+          }
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppTheme.appDarkColorCode,
+    borderTopWidth: 0,
+    paddingLeft: 10,
+    paddingRight: 10,
+  },
+  item: { margin: 2 },
+  label: { fontSize: 11, paddingBottom: Platform.OS === 'android' ? 3 : 0 },
+  // The badge sits over the upper right corner of the cart picture, centred in this box.
+  iconBox: { width: 60, height: 28, alignItems: 'center', justifyContent: 'center' },
+  badge: { left: 42, top: -1 },
+});

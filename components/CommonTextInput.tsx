@@ -1,0 +1,184 @@
+import { useState, type Ref } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Images } from './images';
+import { AppTheme, Fonts, wp } from './theme';
+
+type Props = {
+  value?: string;
+  onTextChange?: (text: string) => void;
+  textInputHeading?: string;
+  placeholderText?: string;
+  keyboardType?: KeyboardTypeOptions;
+  numericType?: boolean;
+  maxLength?: number;
+  secureTextEntry?: boolean;
+  autoCorrect?: boolean;
+  editable?: boolean;
+  multiline?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  blurOnSubmit?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  textInputOuterStyle?: StyleProp<ViewStyle>;
+  showApply?: boolean;
+  searchIcon?: boolean;
+  applyCouponCode?: () => void;
+  showCountryCode?: boolean;
+  countryCode?: string;
+  openCountryListModal?: () => void;
+  testID?: string;
+  /** Handed to the text field inside, so a page can move the focus to it. */
+  ref?: Ref<TextInput>;
+};
+
+const doNothing = () => undefined;
+
+/** A text never starts with white space: it is removed at every change, before the page sees it. */
+export const withoutLeadingSpace = (text: string) => text.replace(/^\s+/, '');
+
+/** The one text field of the app's forms. */
+export function CommonTextInput({
+  value,
+  onTextChange = doNothing,
+  textInputHeading,
+  placeholderText = 'Enter value',
+  keyboardType = 'default',
+  numericType = false,
+  maxLength,
+  secureTextEntry = false,
+  autoCorrect,
+  editable = true,
+  multiline = false,
+  returnKeyType,
+  onSubmitEditing,
+  blurOnSubmit = true,
+  inputStyle,
+  textInputOuterStyle,
+  showApply = false,
+  searchIcon = false,
+  applyCouponCode = doNothing,
+  showCountryCode = false,
+  countryCode,
+  openCountryListModal = doNothing,
+  testID,
+  ref,
+}: Props) {
+  // Starts from the page's wish and then belongs to the eye button alone.
+  const [hidden, setHidden] = useState(secureTextEntry);
+
+  return (
+    <View>
+      {textInputHeading ? <Text style={styles.heading}>{textInputHeading}</Text> : null}
+      <View style={styles.row}>
+        {showCountryCode ? (
+          <TouchableOpacity
+            style={styles.countryBox}
+            onPress={openCountryListModal}
+            accessibilityRole="button"
+          >
+            <Text style={styles.countryText} numberOfLines={2}>
+              +{countryCode}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+        <View style={[styles.box, textInputOuterStyle]}>
+          <TextInput
+            ref={ref}
+            testID={testID}
+            value={value}
+            onChangeText={(text) => onTextChange(withoutLeadingSpace(text))}
+            placeholder={placeholderText}
+            placeholderTextColor={AppTheme.placeHolderColor}
+            keyboardType={numericType ? 'decimal-pad' : keyboardType}
+            maxLength={maxLength}
+            secureTextEntry={secureTextEntry ? hidden : false}
+            autoCorrect={autoCorrect}
+            autoCapitalize={keyboardType === 'email-address' || secureTextEntry ? 'none' : undefined}
+            editable={editable}
+            multiline={multiline}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+            style={[styles.input, inputStyle]}
+          />
+          {secureTextEntry ? (
+            <TouchableOpacity
+              onPress={() => setHidden((current) => !current)}
+              accessibilityRole="button"
+              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            >
+              <Image
+                source={hidden ? Images.hiddenEye : Images.eye}
+                style={styles.eye}
+                resizeMode="contain"
+              />
+            </TouchableOpacity>
+          ) : null}
+          {showApply ? (
+            <TouchableOpacity style={styles.trailing} onPress={applyCouponCode} accessibilityRole="button">
+              <Text style={styles.apply}>Apply</Text>
+            </TouchableOpacity>
+          ) : null}
+          {searchIcon ? (
+            <TouchableOpacity
+              style={styles.trailing}
+              onPress={applyCouponCode}
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+            >
+              <Image source={Images.searchIcon} style={styles.searchIcon} resizeMode="contain" />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: wp(4), fontSize: wp(4), fontFamily: Fonts.medium, color: '#020202' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  countryBox: {
+    width: '15%',
+    height: 47,
+    marginTop: 2,
+    backgroundColor: AppTheme.appTextInputBgColor,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppTheme.appBorderColor,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countryText: { fontFamily: Fonts.medium, color: '#020202', textAlign: 'center' },
+  box: {
+    flex: 1,
+    height: 48,
+    marginTop: 2,
+    paddingHorizontal: 20,
+    backgroundColor: AppTheme.appTextInputBgColor,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppTheme.appBorderColor,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { ...AppTheme.textInputStyle, width: '100%', flexShrink: 1, paddingVertical: 0 },
+  eye: { width: 18, height: 18, tintColor: 'rgba(22, 27, 47,0.6)' },
+  // Laid over the end of the text field, at the right end of the box.
+  trailing: { position: 'absolute', right: 20 },
+  apply: { color: AppTheme.appColorCode, fontFamily: Fonts.bold },
+  searchIcon: { width: wp(5), height: wp(5), tintColor: '#C2C2C2' },
+});

@@ -1,0 +1,16 @@
+export { AppColorSets, AppTheme, Fonts, SCREEN_HEIGHT, SCREEN_WIDTH, hp, wp } from './theme';
+export { Images, type ImageName } from './images';
+export { ScreenWrapper } from './ScreenWrapper';
+export { Loader } from './Loader';
+export { CommonHeader, capitaliseWords } from './CommonHeader';
+export { CommonTextInput } from './CommonTextInput';
+export { CommonButton } from './CommonButton';
+export { CommonButtonForModal } from './CommonButtonForModal';
+export { CustomLinearGradient } from './CustomLinearGradient';
+export { CustomBackButton } from './CustomBackButton';
+export { LogoutExitModalAlert } from './LogoutExitModalAlert';
+export { NoRecordFoundComponent } from './NoRecordFoundComponent';
+export { SelectorModal } from './SelectorModal';
+export { CountBadge } from './CountBadge';
+export { ToastHost } from './ToastHost';
+export { isLooselyZero } from './looseValues';

@@ -1,0 +1,41 @@
+const RUPEE = /\u20B9/g;
+
+function groupIndian(whole: string): string {
+  if (whole.length <= 3) return whole;
+  const lastThree = whole.slice(-3);
+  let rest = whole.slice(0, -3);
+  const groups: string[] = [];
+  while (rest.length > 2) {
+    groups.unshift(rest.slice(-2));
+    rest = rest.slice(0, -2);
+  }
+  if (rest) groups.unshift(rest);
+  return `${groups.join(',')},${lastThree}`;
+}
+
+function formatNumber(amount: number): string {
+  if (!Number.isFinite(amount)) return '';
+  const magnitude = Math.abs(amount);
+  // toFixed rounds the exact binary value and picks the larger neighbour on a tie, which for a
+  // magnitude is "half away from zero"; beyond 1e21 it would switch to exponent notation.
+  const fixed = magnitude < 1e21 ? magnitude.toFixed(2) : `${BigInt(Math.round(magnitude)).toString()}.00`;
+  const [whole, decimals] = fixed.split('.');
+  const negative = amount < 0 && fixed !== '0.00';
+  return `${negative ? '-' : ''}${groupIndian(whole)}.${decimals}`;
+}
+
+/**
+ * An amount as shown after the currency sign: Indian digit grouping and exactly two decimals
+ * (1234.5 gives "1,234.50"). A numeric text is formatted like the number it holds; any other text
+ * comes back as it is. Nothing that is not a number ever shows as "NaN": it gives the empty text.
+ */
+export function addCommaToPrice(value: unknown): string {
+  if (typeof value === 'number') return formatNumber(value);
+  if (typeof value === 'string') {
+    const trimmed = value.replace(RUPEE, '').trim();
+    const asNumber = trimmed === '' ? NaN : Number(trimmed);
+    if (Number.isFinite(asNumber)) return formatNumber(asNumber);
+    return value === 'NaN' ? '' : value.replace(RUPEE, '');
+  }
+  return '';
+}

@@ -1,0 +1,3 @@
+import { createMemoryPushService } from './memoryPushService';
+
+export const pushService = createMemoryPushService().service;

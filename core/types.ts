@@ -1,0 +1,120 @@
+// Records as the shop server spells them. Values arrive loosely typed (numbers are often texts),
+// so readers convert them where they compute with them.
+
+export type Id = number | string;
+
+export type ApiReply = {
+  status?: number | string;
+  message?: string;
+  data?: unknown;
+  [key: string]: unknown;
+};
+
+export type ProductSummary = {
+  id: Id;
+  pp_id: Id;
+  vendor_type?: Id | null;
+  image_1?: string;
+  product_name?: string;
+  cat_name_main?: string;
+  brand_name?: string;
+  mrp?: Id;
+  sale_price?: Id;
+  final_price?: Id;
+  percentage?: Id;
+  rating?: Id;
+  total_review?: Id;
+  is_velmo?: Id;
+  coupon_redeem_percent?: Id;
+};
+
+export type ProductSearchFeed = {
+  topSearch?: unknown[];
+  recentSearch?: unknown[];
+  trendingSearch?: unknown[];
+  allProductSearch?: unknown[];
+};
+
+export type CartRequestItem = {
+  id: Id;
+  pp_id: Id;
+  vendor_id: Id;
+  selectedQuantity?: number;
+  color: string;
+  size: string;
+  client_id: string;
+  vendor_type?: Id;
+  is_update_qty: 0 | 1;
+  is_velmo?: Id;
+};
+
+export type CartLine = {
+  id: Id;
+  product_id: Id;
+  pp_id: Id;
+  vendor_id: Id;
+  vendor_type?: Id | null;
+  image_1?: string;
+  is_velmo?: Id;
+  brand_name?: string;
+  product_name?: string;
+  total_sale_price?: Id;
+  total_mrp?: Id;
+  percentage?: Id;
+  qty: Id;
+  allqty?: Id;
+  color?: string;
+  size?: string;
+};
+
+export type OrderLine = {
+  order_id: Id;
+  cart_id: Id;
+  product_id: Id;
+  pp_id: Id;
+  vendor_type?: Id | null;
+  product_name?: string;
+  description?: string;
+  image_1?: string;
+  modified_date?: string;
+  order_status: Id;
+  review_id?: Id;
+  cart_qty?: Id;
+  delivery_date?: string;
+  cart_mrp?: Id;
+  cart_sale_price?: Id;
+  payment_method?: string;
+};
+
+export type SavedAddress = {
+  id: Id;
+  address_type?: Id;
+  name?: string;
+  mobile?: string;
+  city?: string;
+  state?: string;
+  pin?: string;
+  address?: string;
+  town?: string;
+  landmark?: string;
+  default_address?: Id;
+};
+
+export type UserProfile = {
+  full_name?: string;
+  email?: string;
+  mobile?: string;
+  photo?: string;
+  background_photo?: string;
+  gender?: string;
+};
+
+export type LocalProductRow = {
+  id: number;
+  image: string | null;
+  pp_id: string | null;
+  price: string | null;
+  product_name: string | null;
+  vendor_type: string | null;
+  is_velmo: string | null;
+};

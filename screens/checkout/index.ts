@@ -1,0 +1,18 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+// Route name → screen. A page that is not built yet shows its route name and parameters.
+export const checkoutTabs = {
+  MyCart: PlaceholderScreen,
+};
+
+export const checkoutScreens = {
+  CouponScreen: PlaceholderScreen,
+  CheckoutAddress: PlaceholderScreen,
+  Payment: PlaceholderScreen,
+  Cards: PlaceholderScreen,
+  AddCards: PlaceholderScreen,
+  SuccessScreen: PlaceholderScreen,
+  OrderPlacedSuccessfully: PlaceholderScreen,
+  Addresses: PlaceholderScreen,
+  AddAddress: PlaceholderScreen,
+};

@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { persistReducer, persistStore, type PersistConfig, type StateReconciler } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
+import { rootReducer, type RootState } from './reducers';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What comes back from storage is checked before it replaces the first values: a copy written by
+ * another version, or damaged, must not put a list or a text where a record is expected.
+ */
+const reconcile: StateReconciler<RootState> = (inbound: unknown, original, reduced, config) => {
+  const checked: Partial<RootState> = {};
+  if (
+    isRecord(inbound) &&
+    isRecord(inbound.userDataReducer) &&
+    isRecord(inbound.userDataReducer.userDataValue)
+  ) {
+    checked.userDataReducer = { userDataValue: inbound.userDataReducer.userDataValue };
+  }
+  return autoMergeLevel1(checked as RootState, original, reduced, config);
+};
+
+// The access token is a secret: it is kept in the phone's secure storage, and start-up puts it into
+// the store, so the copy under "root" carries only the customer's data.
+const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  storage: AsyncStorage,
+  whitelist: ['userDataReducer'],
+  stateReconciler: reconcile,
+};
+
+export const store = configureStore({
+  reducer: persistReducer(persistConfig, rootReducer),
+  middleware: (getDefaultMiddleware) =>
+    getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+  devTools: false,
+});
+
+export const persistor = persistStore(store);
+
+export type AppDispatch = typeof store.dispatch;
+export type { RootState };
+
+export const useAppDispatch: () => AppDispatch = useDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
