@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -26,3 +25,9 @@ jest.mock('../core/push/pushService', () => {
   const memory = createMemoryPushService();
   return { pushService: memory.service, __memory: memory };
 });
+
+// Without a phone there are no native insets; the library's mock gives fixed ones at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -6,7 +6,7 @@ import { Images } from '../../components/images';
 import { CountBadge } from '../../components/CountBadge';
 import { isLooselyZero } from '../../components/looseValues';
 import { AppTheme } from '../../components/theme';
-import { store, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import { GUARDED_TABS, TAB_ROUTES, type TabName, type TabParamList } from './routes';
 import { tabScreens } from './screens';
 
@@ -42,6 +42,7 @@ function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
 
 /** The five bottom tabs; Favorite, Cart and Profile need a signed-in customer. */
 export function BottomTabNavigation() {
+  const token = useAppSelector((state) => state.tokenReducer.token);
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
@@ -68,8 +69,7 @@ export function BottomTabNavigation() {
             GUARDED_TABS.includes(name)
               ? {
                   tabPress: (event) => {
-                    // Read at the moment of the press, so a sign-in or sign-out just before counts.
-                    if (hasToken(store.getState().tokenReducer.token)) return;
+                    if (hasToken(token)) return;
                     event.preventDefault();
                     openRoute(navigation, 'Login', { Unauthorized: true });
                   },

@@ -1,0 +1,120 @@
+import type * as Testing from '@testing-library/react-native';
+
+type Loaded = {
+  testing: typeof Testing;
+  App: () => React.JSX.Element | null;
+  store: typeof import('../store').store;
+  storage: typeof import('../core/storage');
+  Font: { loadAsync: jest.Mock };
+  SplashScreen: { hideAsync: jest.Mock };
+};
+
+let mockLaunchAddress: string | null = null;
+let mockOpenable = true;
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => undefined),
+  hideAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(async () => mockLaunchAddress),
+  canOpenURL: jest.fn(async () => mockOpenable),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+let current: typeof Testing | undefined;
+afterEach(() => current?.cleanup());
+
+const ASYNC_STORAGE = '@react-native-async-storage/async-storage';
+
+/** A fresh app, as after a cold start: new store, new modules; the phone's storage is kept. */
+function loadApp(): Loaded {
+  const plain = { ...require(ASYNC_STORAGE).__INTERNAL_MOCK_STORAGE__ };
+  const secure = new Map(require('expo-secure-store').__values);
+  jest.resetModules();
+  Object.assign(require(ASYNC_STORAGE).__INTERNAL_MOCK_STORAGE__, plain);
+  secure.forEach((value, key) => require('expo-secure-store').__values.set(key, value));
+  return {
+    testing: (current = require('@testing-library/react-native/pure')),
+    App: require('./App').default,
+    store: require('../store').store,
+    storage: require('../core/storage'),
+    Font: require('expo-font'),
+    SplashScreen: require('expo-splash-screen'),
+  };
+}
+
+async function start(loaded: Loaded) {
+  const { render, waitFor } = loaded.testing;
+  const screen = render(<loaded.App />);
+  await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+  return screen;
+}
+
+beforeEach(async () => {
+  mockLaunchAddress = null;
+  mockOpenable = true;
+  await require(ASYNC_STORAGE).clear();
+  require('expo-secure-store').__values.clear();
+});
+
+describe('start-up', () => {
+  it('opens on the Home tab with no token in the store when none is stored, and guards the tabs', async () => {
+    const loaded = loadApp();
+    const screen = await start(loaded);
+    expect(loaded.store.getState().tokenReducer.token).toBeNull();
+    expect(loaded.SplashScreen.hideAsync).toHaveBeenCalled();
+    loaded.testing.fireEvent.press(screen.getByTestId('tab-MyCart'));
+    expect((await screen.findByTestId('placeholder-route')).props.children).toBe('Login');
+  });
+
+  it('puts the stored token into the store, whatever the persisted copy held', async () => {
+    await require(ASYNC_STORAGE).setItem(
+      'persist:root',
+      JSON.stringify({
+        tokenReducer: JSON.stringify({ token: 'stale' }),
+        _persist: JSON.stringify({ version: -1 }),
+      }),
+    );
+    const first = loadApp();
+    await first.storage.setItemInStorage('accessToken', 'stored-token');
+    await start(first);
+    expect(first.store.getState().tokenReducer.token).toBe('stored-token');
+
+    // A second start without signing in or out changes nothing.
+    const second = loadApp();
+    await start(second);
+    expect(second.store.getState().tokenReducer.token).toBe('stored-token');
+  });
+
+  it('still opens, splash hidden, when every font fails to load', async () => {
+    const loaded = loadApp();
+    loaded.Font.loadAsync.mockRejectedValueOnce(new Error('no fonts'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await start(loaded);
+    expect(loaded.SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['drovikshop://signup?ref=AB12', true, 'AB12'],
+    ['https://shop.example/x?a=1&ref=AB12', true, '1&ref'],
+    ['drovikshop://home', true, undefined],
+    ['drovikshop://signup?ref=AB12', false, null],
+    [null, true, null],
+    ['', true, null],
+  ])(
+    'keeps the referral code of the launch address %p (mockOpenable %p) as %p',
+    async (address, canOpen, code) => {
+      mockLaunchAddress = address;
+      mockOpenable = canOpen;
+      const loaded = loadApp();
+      await start(loaded);
+      await loaded.testing.waitFor(() =>
+        expect(loaded.store.getState().CommonReducer.referralCodeValue).toBe(code),
+      );
+    },
+  );
+});

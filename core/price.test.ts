@@ -1,0 +1,42 @@
+import { addCommaToPrice } from './price';
+
+describe('addCommaToPrice', () => {
+  it.each([
+    [0, '0.00'],
+    [7, '7.00'],
+    [999.5, '999.50'],
+    [1000, '1,000.00'],
+    [12345.678, '12,345.68'],
+    [100000, '1,00,000.00'],
+    [99999.999, '1,00,000.00'],
+    [-2500, '-2,500.00'],
+    [0.125, '0.13'],
+    [-0.125, '-0.13'],
+    [-0.001, '0.00'],
+    [1234567890.5, '1,23,45,67,890.50'],
+  ])('formats the number %p as %p', (amount, text) => {
+    expect(addCommaToPrice(amount)).toBe(text);
+  });
+
+  it.each([
+    ['1234.5', '1,234.50'],
+    [' 250 ', '250.00'],
+    ['\u20B9999', '999.00'],
+    ['100000', '1,00,000.00'],
+  ])('formats the numeric text %p like its number', (text, shown) => {
+    expect(addCommaToPrice(text)).toBe(shown);
+  });
+
+  it.each([NaN, Infinity, undefined, null, {}, 'NaN', ''])('never shows NaN for %p', (value) => {
+    expect(addCommaToPrice(value)).toBe('');
+  });
+
+  it('keeps a text that holds no number, without any rupee sign', () => {
+    expect(addCommaToPrice('Free \u20B9')).toBe('Free ');
+  });
+
+  it('gives 0.00 for the conversion of an empty field', () => {
+    expect(addCommaToPrice(Number(''))).toBe('0.00');
+    expect(addCommaToPrice(Number(undefined))).toBe('');
+  });
+});

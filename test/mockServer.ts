@@ -1,0 +1,81 @@
+import { AppConfig } from '../core/config';
+
+export type SentRequest = {
+  endpoint: string;
+  headers: Record<string, string>;
+  /** Form fields in the order they were sent; empty for a multipart body. */
+  fields: [string, string][];
+  form: Record<string, string>;
+  body: unknown;
+};
+
+type Reply = Record<string, unknown> | unknown[] | string | number | null;
+type Handler = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
+
+/** What a handler may return instead of a reply: a connection that fails, or an HTML page. */
+export const NETWORK_DOWN = Symbol('network down');
+export const htmlPage = (status = 500) => ({ [HTML]: status });
+const HTML = Symbol('html');
+
+function parseForm(body: unknown): [string, string][] {
+  if (typeof body !== 'string' || body === '') return [];
+  return body.split('&').map((pair) => {
+    const at = pair.indexOf('=');
+    return [decodeURIComponent(pair.slice(0, at)), decodeURIComponent(pair.slice(at + 1))];
+  });
+}
+
+/**
+ * Stands in for the shop server in Jest: answers each endpoint from a table of replies (or
+ * functions of the request) and records every request the app sends.
+ */
+export function mockServer(initial: Record<string, Handler | typeof NETWORK_DOWN> = {}) {
+  const handlers = new Map(Object.entries(initial));
+  const requests: SentRequest[] = [];
+
+  const fetchMock = jest.fn(async (address: string, init: RequestInit = {}) => {
+    const endpoint = address.startsWith(AppConfig.ApiUrl) ? address.slice(AppConfig.ApiUrl.length) : address;
+    const headers = { ...(init.headers as Record<string, string>) };
+    const fields = parseForm(init.body);
+    const request: SentRequest = {
+      endpoint,
+      headers,
+      fields,
+      form: Object.fromEntries(fields),
+      body: init.body,
+    };
+    requests.push(request);
+    const handler = handlers.get(endpoint);
+    if (handler === NETWORK_DOWN) throw new TypeError('Network request failed');
+    if (handler === undefined) throw new Error(`No reply set for ${endpoint}`);
+    const reply = typeof handler === 'function' ? await handler(request) : handler;
+    if (reply && typeof reply === 'object' && HTML in reply) {
+      return new Response('<html><body>Internal Server Error</body></html>', {
+        status: (reply as Record<symbol, number>)[HTML],
+        headers: { 'Content-Type': 'text/html' },
+      });
+    }
+    return new Response(JSON.stringify(reply), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+
+  return {
+    fetchMock,
+    requests,
+    /** Sets or replaces the reply of an endpoint. */
+    reply(endpoint: string, handler: Handler | typeof NETWORK_DOWN) {
+      handlers.set(endpoint, handler);
+    },
+    /** The requests sent to one endpoint, oldest first. */
+    sentTo(endpoint: string) {
+      return requests.filter((request) => request.endpoint === endpoint);
+    },
+    last(endpoint: string) {
+      const sent = requests.filter((request) => request.endpoint === endpoint);
+      return sent[sent.length - 1];
+    },
+  };
+}
