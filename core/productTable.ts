@@ -31,6 +31,7 @@ export function setProductDatabase(next: Promise<SqlDatabase>) {
 }
 
 const asText = (value: unknown): SqlValue => {
+  if (typeof value === 'string') return value;
   if (value === null || value === undefined) return null;
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 };
@@ -38,22 +39,31 @@ const asText = (value: unknown): SqlValue => {
 /** The server's id as the table's integer key, or null when it is not a whole number. */
 const asKey = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '' || typeof value === 'object') return null;
-  const key = Number(value);
+  const key = typeof value === 'number' ? value : Number(value);
   return Number.isSafeInteger(key) ? key : null;
 };
 
-function rowValues(product: ProductTableInput): SqlValue[] | null {
-  const key = asKey(product?.id);
-  if (key === null) return null;
-  return [
-    key,
-    asText(product.image),
-    asText(product.pp_id),
-    asText(product.price),
-    asText(product.product_name),
-    asText(product.vendor_type),
-    asText(product.is_velmo),
-  ];
+const VALUES_PER_ROW = 7;
+
+/** The values of every insertable product, row after row, in one flat list. */
+function flatRowValues(products: unknown): SqlValue[] {
+  const values: SqlValue[] = [];
+  if (!Array.isArray(products)) return values;
+  for (const item of products) {
+    const product = item as ProductTableInput | null;
+    const key = asKey(product?.id);
+    if (key === null || !product) continue;
+    values.push(
+      key,
+      asText(product.image),
+      asText(product.pp_id),
+      asText(product.price),
+      asText(product.product_name),
+      asText(product.vendor_type),
+      asText(product.is_velmo),
+    );
+  }
+  return values;
 }
 
 const insertStatement = (rows: number) =>
@@ -73,26 +83,25 @@ export function allProduct_create_table(callback: (created: true) => void): void
  * than undoing the whole fill, and a product without a usable id is left out.
  */
 export function addProductsData(products: unknown): Promise<void> {
-  const rows = Array.isArray(products)
-    ? products.map((product) => rowValues(product as ProductTableInput)).filter((row) => row !== null)
-    : [];
+  const values = flatRowValues(products);
+  const rowCount = values.length / VALUES_PER_ROW;
+  const batchValues = ROWS_PER_STATEMENT * VALUES_PER_ROW;
   return database
     .then((db) =>
       db.transaction(async (tx) => {
-        const fullBatches = Math.floor(rows.length / ROWS_PER_STATEMENT);
+        const fullBatches = Math.floor(rowCount / ROWS_PER_STATEMENT);
         if (fullBatches > 0) {
           const statement = await tx.prepare(insertStatement(ROWS_PER_STATEMENT));
           try {
             for (let batch = 0; batch < fullBatches; batch++) {
-              const slice = rows.slice(batch * ROWS_PER_STATEMENT, (batch + 1) * ROWS_PER_STATEMENT);
-              await statement.run(slice.flat());
+              await statement.run(values.slice(batch * batchValues, (batch + 1) * batchValues));
             }
           } finally {
             await statement.finalize();
           }
         }
-        const rest = rows.slice(fullBatches * ROWS_PER_STATEMENT);
-        if (rest.length > 0) await tx.run(insertStatement(rest.length), rest.flat());
+        const rest = rowCount - fullBatches * ROWS_PER_STATEMENT;
+        if (rest > 0) await tx.run(insertStatement(rest), values.slice(fullBatches * batchValues));
       }),
     )
     .catch((error) => console.error('Products could not be added to the product table', error));
