@@ -6,9 +6,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Canvas } from './images/canvas.mjs';
 import icons from './images/icons.mjs';
+import loader from './images/loader.mjs';
 import pictures from './images/pictures.mjs';
 
-export const all = [...icons, ...pictures];
+export const all = [...icons, ...pictures, ...loader];
 
 /** Renders one picture to the bytes of its file. */
 export function render(picture) {
