@@ -6,10 +6,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Canvas } from './images/canvas.mjs';
 import icons from './images/icons.mjs';
+import covers from './images/covers.mjs';
 import loader from './images/loader.mjs';
 import pictures from './images/pictures.mjs';
 
-export const all = [...icons, ...pictures, ...loader];
+export const all = [...icons, ...pictures, ...covers, ...loader];
 
 /** Renders one picture to the bytes of its file. */
 export function render(picture) {

@@ -3,6 +3,7 @@
 // can be designed once on a 24-unit grid and rendered at any size.
 import { Buffer } from 'node:buffer';
 import { encodePng } from './png.mjs';
+import { transform } from './shapes.mjs';
 
 const clamp01 = (v) => Math.min(1, Math.max(0, v));
 
@@ -75,6 +76,19 @@ export class Canvas {
       }
     }
     return this;
+  }
+
+  /** A view that draws everything `k` times larger about (px, py). */
+  zoom(k, px, py) {
+    const view = {
+      fill: (s, paint, options) => {
+        const mapped =
+          typeof paint === 'function' ? (x, y) => paint(px + (x - px) / k, py + (y - py) / k) : paint;
+        this.fill(transform(s, { scale: k, pivot: [px, py] }), mapped, options);
+        return view;
+      },
+    };
+    return view;
   }
 
   /** Straight (not premultiplied) 8-bit RGBA. */
