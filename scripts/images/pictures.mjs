@@ -180,18 +180,21 @@ const avatar = (name, size, ground, figure) =>
     24,
   );
 
+/** A white sheen fading out from the top of a button down to its middle. */
+const topSheen = (top, middle) => linear(0, top, 0, middle, hex('#FFFFFF', 0.16), hex('#FFFFFF', 0));
+
 /** The wide main button: a rounded orange bar with a soft glow, margins left clear. */
 function wideButton(c) {
   const bar = rect(16, 42, 358, 54, 27);
-  c.fill(transform(bar, { dy: 8 }), hex('#FA8807'), { opacity: 0.35, soft: 40 });
+  c.fill(transform(bar, { dy: 8 }), hex('#FA8807'), { opacity: 0.45, soft: 40 });
   c.fill(bar, orangeAcross(16, 374));
-  c.fill(intersect(bar, rect(0, 0, 390, 60)), P.WHITE, { opacity: 0.08 });
+  c.fill(bar, topSheen(42, 70));
 }
 
 function pillButton(c) {
   const pill = rect(0, 0, 180, 52, 26);
   c.fill(pill, orangeAcross(0, 180));
-  c.fill(intersect(pill, rect(0, 0, 180, 22)), P.WHITE, { opacity: 0.08 });
+  c.fill(pill, topSheen(0, 26));
 }
 
 function notificationBanner(c) {
