@@ -132,6 +132,12 @@ function cancelled(c) {
   c.fill(G.place(G.cross(3, 5.5), 72, 70, 20), P.WHITE);
 }
 
+/** A six-spoke asterisk, the mask character of a hidden password. */
+const asterisk = (x, y, r) =>
+  union(
+    ...[90, 30, -30].map((a) => transform(line(x, y - r, x, y + r, 1.6), { rotate: a - 90, pivot: [x, y] })),
+  );
+
 function lockScene(c) {
   const blueDeep = hex('#13759F');
   c.fill(ellipse(50, 47, 44, 40), P.BLUE_PALE);
@@ -140,7 +146,7 @@ function lockScene(c) {
   c.fill(union(circle(50, 55, 4.4), line(50, 55, 50, 65, 3.6)), P.WHITE);
   c.fill(rect(56, 8, 36, 15, 7.5), P.WHITE);
   c.fill(outline(rect(56, 8, 36, 15, 7.5), 1), P.BLUE);
-  for (const x of [65, 74, 83]) c.fill(G.place(G.star(), x, 15.5, 6.5), P.ORANGE);
+  for (const x of [65, 74, 83]) c.fill(asterisk(x, 15.5, 3), P.ORANGE);
   confetti(c, [
     [14, 20, 3, P.ORANGE, 'spark'],
     [86, 66, 2.4, P.BLUE, 'spark'],
