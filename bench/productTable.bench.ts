@@ -1,6 +1,11 @@
 import Database from 'better-sqlite3';
 
-import { addProductsData, allProduct_create_table, readAllProducts, setProductDatabase } from '../core/productTable';
+import {
+  addProductsData,
+  allProduct_create_table,
+  readAllProducts,
+  setProductDatabase,
+} from '../core/productTable';
 import { createBetterSqliteDatabase } from '../test/betterSqliteDatabase';
 
 const products = (count: number) =>
@@ -79,7 +84,9 @@ it('product table fill and suggestion query', async () => {
       queries.push(now() - start);
       if (matches.length === 0) throw new Error('no suggestion found');
     }
-    lines.push(`${count} products: one suggestion query (read all rows, filter by name) ${median(queries).toFixed(1)} ms`);
+    lines.push(
+      `${count} products: one suggestion query (read all rows, filter by name) ${median(queries).toFixed(1)} ms`,
+    );
     last?.db.raw.close();
   }
   console.log(lines.join('\n'));

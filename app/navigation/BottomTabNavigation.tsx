@@ -83,7 +83,9 @@ export function BottomTabNavigation() {
 }
 
 const styles = StyleSheet.create({
+  // Tall enough for the focused picture and the title below it.
   bar: {
+    height: 60,
     backgroundColor: AppTheme.appDarkColorCode,
     borderTopWidth: 0,
     paddingLeft: 10,
