@@ -1,0 +1,50 @@
+import { defineConfig } from '@playwright/test';
+import os from 'node:os';
+import path from 'node:path';
+
+import { BASE_URL, E2E_PORT, E2E_WEB_DIR, REPO, chromiumPath } from './settings';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.e2e.ts',
+  // One shop server holds the state, so tests run one at a time; each starts from the seed.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  outputDir: path.join(REPO, 'test-results'),
+  use: {
+    baseURL: BASE_URL,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: 'npx tsx server/main.ts --reset --test',
+    cwd: REPO,
+    url: `${BASE_URL}/`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: {
+      PORT: String(E2E_PORT),
+      SHOP_WEB_DIR: E2E_WEB_DIR,
+      SHOP_DB: path.join(os.tmpdir(), `drovik-e2e-${process.pid}.sqlite`),
+    },
+  },
+});
