@@ -1,4 +1,13 @@
-import type { CartLine, Id, OrderLine, ProductSummary, SavedAddress, UserProfile } from '../../core/types';
+import type {
+  CartLine,
+  Id,
+  OrderDetail,
+  OrderLine,
+  OrderTrackingInfo,
+  ProductSummary,
+  SavedAddress,
+  UserProfile,
+} from '../../core/types';
 
 // Route parameters. Callers pass these records; any field may be absent where no caller sends it.
 
@@ -64,10 +73,14 @@ export type OrderDetailsParams = { order_id: Id; cart_id: Id };
 export type CancelOrderParams = {
   order_id: Id;
   cart_id: Id;
-  productAllData: unknown;
+  productAllData: OrderDetail;
   productInfo: OrderLine;
 };
-export type OrderTrackingParams = { bSheetRef?: unknown; productOrderTracking?: unknown } | undefined;
+/** The handle through which the order details page would open and close its tracking sheet. */
+export type SheetHandle = { open: () => void; close: () => void };
+export type OrderTrackingParams =
+  | { bSheetRef?: { current: SheetHandle | null }; productOrderTracking?: OrderTrackingInfo | null }
+  | undefined;
 export type AddAddressParams =
   | {
       edit?: boolean;
