@@ -4,6 +4,7 @@ import type { OrderLine } from '../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
 import { IMAGE_BASE, deferred, orderDetail, orderLine } from './orderFixtures';
+import { expectSignedOut } from './orderTestHelpers';
 
 const signedIn = { tokenReducer: { token: 'tok-1' }, imageBaseUrlReducer: { imageBaseUrl: IMAGE_BASE } };
 
@@ -103,6 +104,7 @@ describe('the orders list', () => {
     act(() => navigation.goBack());
     fireEvent.press(screen.getByTestId('order-card'));
     expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: { order_id: 501, cart_id: 9001 } });
+    expect(await screen.findByText('View Order Details')).toBeTruthy();
   });
 
   it('still opens the details of a line whose status it does not know', async () => {
@@ -110,6 +112,7 @@ describe('the orders list', () => {
     expect(screen.queryByText(/Status/)).toBeNull();
     fireEvent.press(screen.getByTestId('order-card'));
     expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: { cart_id: 'c7' } });
+    expect(await screen.findByText('View Order Details')).toBeTruthy();
   });
 
   it.each([
@@ -152,12 +155,7 @@ describe('the orders list', () => {
   });
 
   it('signs the customer out on status 603', async () => {
-    const { store, currentRoute } = await openOrders({ status: 603, message: 'Session expired' });
-    expect(screen.getByText('Session expired')).toBeTruthy();
-    expect(store.getState().tokenReducer.token).toBeNull();
-    await waitFor(() =>
-      expect(currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } }),
-    );
+    await expectSignedOut(await openOrders({ status: 603, message: 'Session expired' }), 'Session expired');
   });
 
   it('never lets the reply of an older visit replace that of a newer one', async () => {

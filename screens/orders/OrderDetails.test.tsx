@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { OrderDetail, OrderLine } from '../../core/types';
 import { NETWORK_DOWN, htmlPage, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
-import { IMAGE_BASE, deferred, orderDetail, orderLine } from './orderFixtures';
-import { shownRows } from './orderTestHelpers';
+import { IMAGE_BASE, SHOWN_AMOUNTS, deferred, orderDetail, orderLine } from './orderFixtures';
+import { expectSignedOut, settle, shownRows } from './orderTestHelpers';
 import { OrderTracking } from './OrderTracking';
 
 const signedIn = { tokenReducer: { token: 'tok-1' }, imageBaseUrlReducer: { imageBaseUrl: IMAGE_BASE } };
@@ -65,12 +65,7 @@ describe('the order details page', () => {
       'Order Date': '05 Jul, 2022',
       'Order ID #': '501',
       'Order Total (1 Item) ': '₹12,34,567.50',
-      'Coupon Applied': '-₹50.00',
-      'Velmo Money': '-₹20.00',
-      'Delivery Charges': '₹0.00',
-      'Total Paid': '₹12,34,497.50',
-      'Shopping Points': '12',
-      'Cashback Amount': '₹15.00',
+      ...SHOWN_AMOUNTS,
       'Total MRP': '₹1,500.00',
       'Item Total': '₹999.00',
     });
@@ -208,7 +203,7 @@ describe('the order details page', () => {
     ['', ''],
     [null, ''],
   ])('opens a new product page from the picture, vendor type %p sent as %p', async (vendor_type, sent) => {
-    const { currentRoute, navigation } = await openDetails(detailsReply({}, { vendor_type }));
+    const { currentRoute, navigation, server } = await openDetails(detailsReply({}, { vendor_type }));
     fireEvent.press(screen.getByTestId('product-picture-area'));
     expect(currentRoute()).toMatchObject({
       name: 'ProductDetails',
@@ -217,6 +212,8 @@ describe('the order details page', () => {
     const depth = navigation.getRootState()!.routes.length;
     act(() => navigation.goBack());
     expect(navigation.getRootState()!.routes.length).toBe(depth - 1);
+    await waitFor(() => expect(server.sentTo('api/user_order_details')).toHaveLength(2));
+    await settle();
   });
 
   it('opens the product page from a picture area without a picture', async () => {
@@ -276,12 +273,7 @@ describe('the order details page', () => {
   });
 
   it('signs the customer out on status 603', async () => {
-    const { store, currentRoute } = await openDetails({ status: 603, message: 'Session expired' });
-    expect(screen.getByText('Session expired')).toBeTruthy();
-    expect(store.getState().tokenReducer.token).toBeNull();
-    await waitFor(() =>
-      expect(currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } }),
-    );
+    await expectSignedOut(await openDetails({ status: 603, message: 'Session expired' }), 'Session expired');
   });
 });
 
@@ -338,13 +330,8 @@ describe('collecting shopping points', () => {
   });
 
   it('signs the customer out on status 603', async () => {
-    const { store, currentRoute } = await openDetails(delivered(collectable), {
-      status: 603,
-      message: 'Session expired',
-    });
+    const app = await openDetails(delivered(collectable), { status: 603, message: 'Session expired' });
     fireEvent.press(screen.getByText('Collect Now'));
-    await screen.findByText('Session expired');
-    expect(store.getState().tokenReducer.token).toBeNull();
-    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    await expectSignedOut(app, 'Session expired');
   });
 });

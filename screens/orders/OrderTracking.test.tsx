@@ -7,11 +7,15 @@ import type { OrderTrackingInfo } from '../../core/types';
 import { renderApp, renderWithProviders } from '../../test/render';
 import { OrderTracking } from './OrderTracking';
 
+jest.useFakeTimers();
+
 function openSheet(info: OrderTrackingInfo) {
   const handle = createRef<SheetHandle>();
   renderWithProviders(<OrderTracking bSheetRef={handle} productOrderTracking={info} />);
   expect(screen.queryByText('Track Item')).toBeNull();
   act(() => handle.current?.open());
+  // The sheet slides up over 350 ms.
+  act(() => jest.advanceTimersByTime(400));
   return handle;
 }
 

@@ -61,6 +61,16 @@ export function orderDetail(
   };
 }
 
+/** The amounts of `orderDetail()` as the customer reads them, label → value. */
+export const SHOWN_AMOUNTS = {
+  'Coupon Applied': '-₹50.00',
+  'Velmo Money': '-₹20.00',
+  'Delivery Charges': '₹0.00',
+  'Total Paid': '₹12,34,497.50',
+  'Shopping Points': '12',
+  'Cashback Amount': '₹15.00',
+};
+
 /** A reply that the test lets arrive when it chooses. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

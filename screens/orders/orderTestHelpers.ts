@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { renderApp } from '../../test/render';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
@@ -20,3 +22,15 @@ export function shownRows(): Record<string, string> {
     }),
   );
 }
+
+/** After a reply of status 603: the server's message, no token, and the sign-in page. */
+export async function expectSignedOut(app: ReturnType<typeof renderApp>, message: string) {
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(app.store.getState().tokenReducer.token).toBeNull();
+  await waitFor(() =>
+    expect(app.currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } }),
+  );
+}
+
+/** Lets replies that change nothing on the page arrive before the test ends. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
