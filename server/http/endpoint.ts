@@ -89,7 +89,11 @@ function header(request: FastifyRequest, name: string): string {
   return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
 }
 
-export function sendJson(reply: FastifyReply, httpStatus: number, { status, ...rest }: ApiReply): FastifyReply {
+export function sendJson(
+  reply: FastifyReply,
+  httpStatus: number,
+  { status, ...rest }: ApiReply,
+): FastifyReply {
   return reply
     .code(httpStatus)
     .type('application/json; charset=utf-8')

@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +7,48 @@ import { generatePicture } from '../pictures/generate';
 import { sendJson, Shop } from './endpoint';
 
 const MAX_CACHED_PICTURES = 2000;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  // The on-device SQL of the web build compiles its wasm by streaming, which needs this exact type.
+  '.wasm': 'application/wasm',
+};
+
+/** The file under `root` that a URL path names, or null when it names none (or lies outside `root`). */
+export function webFile(root: string, urlPath: string): string | null {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  if (relative.includes('\0')) return null;
+  const base = path.resolve(root);
+  let file = path.resolve(base, `.${path.posix.normalize(`/${relative}`)}`);
+  if (file !== base && !file.startsWith(base + path.sep)) return null;
+  try {
+    if (fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    return fs.statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Generated pictures are drawn once and kept, oldest dropped first. */
 export class PictureCache {
@@ -84,7 +125,13 @@ export function registerWeb(app: FastifyInstance, shop: Shop, pictures: PictureC
   app.get('/terms.html', (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS));
   app.get('/privacy.html', (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY));
 
-  app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: true });
+  app.get('/*', (request, reply) => {
+    const file = webFile(webDir, request.url);
+    if (!file) return reply.callNotFound();
+    return reply
+      .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .send(fs.createReadStream(file));
+  });
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {
