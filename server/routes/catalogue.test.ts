@@ -1,4 +1,4 @@
-import { ShopClient, startShop } from '../test/shopClient';
+import { addRequest, allSummaries, productWhere, ShopClient, startShop } from '../test/shopClient';
 
 let shop: ShopClient;
 beforeEach(async () => {
@@ -38,15 +38,6 @@ function expectSummaries(products: Product[]) {
 
 function details(product: Product, token = '') {
   return shop.post('api/singleProductDetails', { product_id: product.id, pp_id: product.pp_id }, token);
-}
-
-async function allSummaries(): Promise<Product[]> {
-  const pages: Product[] = [];
-  for (let page = 1; ; page++) {
-    const reply = await shop.post('api/allProductsSearch', { vendor_id: 4, search_query: '', page });
-    if (reply.status !== 200) return pages;
-    pages.push(...reply.data.products);
-  }
 }
 
 describe('home feed', () => {
@@ -164,7 +155,7 @@ describe('search feed and paging', () => {
     expect(first.data.page).toBe(1);
     const second = await shop.post('api/allProductsSearch', { vendor_id: 4, search_query: '', page: 2 });
     expect(second.data.products[0].id).not.toBe(first.data.products[0].id);
-    const everything = await allSummaries();
+    const everything = await allSummaries(shop);
     expect(everything.length).toBe(first.data.total_page > 0 ? everything.length : 0);
     expect(new Set(everything.map((p) => p.id)).size).toBeGreaterThanOrEqual(300);
     expect(
@@ -216,16 +207,9 @@ describe('search feed and paging', () => {
 });
 
 describe('product page', () => {
-  async function productWhere(test: (page: Record<string, any>) => boolean): Promise<Record<string, any>> {
-    for (const product of await allSummaries()) {
-      const reply = await details(product);
-      if (test(reply.product_detail)) return { product, detail: reply.product_detail };
-    }
-    throw new Error('no such product in the seed');
-  }
-
   it('gives pictures, prices, sizes with colours and stock, reviews and similar products', async () => {
     const { product, detail } = await productWhere(
+      shop,
       (d) => d.sizesarr[0].size !== 'No size' && d.productdels.colors.length > 1 && d.all_reviews.length > 0,
     );
     const { productdels } = detail;
@@ -255,6 +239,7 @@ describe('product page', () => {
 
   it('marks a product without sizes by "No size" and one without colours by "None" and an empty colours list', async () => {
     const { detail } = await productWhere(
+      shop,
       (d) => d.sizesarr[0].size === 'No size' && d.productdels.colors.length === 0,
     );
     expect(detail.sizesarr).toHaveLength(1);
@@ -262,8 +247,10 @@ describe('product page', () => {
   });
 
   it('has products that are out of stock and products without reviews', async () => {
-    await productWhere((d) => d.sizesarr.every((s: Product) => s.color.every((c: Product) => c.qty === 0)));
-    const { detail } = await productWhere((d) => d.all_reviews.length === 0);
+    await productWhere(shop, (d) =>
+      d.sizesarr.every((s: Product) => s.color.every((c: Product) => c.qty === 0)),
+    );
+    const { detail } = await productWhere(shop, (d) => d.all_reviews.length === 0);
     expect(detail.reviews_section).toEqual([]);
     expect(detail.productdels.rating).toBe(0);
   });
@@ -276,20 +263,11 @@ describe('product page', () => {
   it("tells which sizes and colours of the product the customer's cart holds", async () => {
     const token = await shop.login();
     const { detail } = await productWhere(
+      shop,
       (d) => d.sizesarr[0].size === 'No size' && d.sizesarr[0].color.some((c: Product) => c.qty > 0),
     );
     const colour = detail.sizesarr[0].color.find((c: Product) => c.qty > 0).color;
-    const line = {
-      id: detail.productdels.id,
-      pp_id: detail.productdels.pp_id,
-      vendor_id: 4,
-      color: colour,
-      size: 'No size',
-      client_id: '1',
-      is_update_qty: 0,
-      is_velmo: 2,
-    };
-    expect((await shop.post('api/addToCartBulk', { request: JSON.stringify([line]) }, token)).status).toBe(
+    expect((await shop.post('api/addToCartBulk', addRequest(detail, 'No size', colour), token)).status).toBe(
       200,
     );
     const after = (await details(detail.productdels, token)).product_detail;
@@ -302,7 +280,7 @@ describe('product page', () => {
 describe('wishlist', () => {
   it('adds, lists and removes products for a signed-in customer', async () => {
     const token = await shop.login();
-    const [product] = await allSummaries();
+    const [product] = await allSummaries(shop);
     const toggle = (request: number) =>
       shop.post(
         'api/addTowishlist',

@@ -111,3 +111,51 @@ export async function startShop(options: Partial<ServerOptions> = {}): Promise<S
   await app.ready();
   return client;
 }
+
+type Product = Record<string, any>;
+
+export async function allSummaries(shop: ShopClient): Promise<Product[]> {
+  const products: Product[] = [];
+  for (let page = 1; ; page++) {
+    const reply = await shop.post('api/allProductsSearch', { vendor_id: 4, search_query: '', page });
+    if (reply.status !== 200) return products;
+    products.push(...reply.data.products);
+  }
+}
+
+/** The first product of the catalogue whose page passes `test`, with that page. */
+export async function productWhere(
+  shop: ShopClient,
+  test: (page: Record<string, any>) => boolean,
+): Promise<{ product: Product; detail: Record<string, any> }> {
+  for (const product of await allSummaries(shop)) {
+    const reply = await shop.post('api/singleProductDetails', {
+      product_id: product.id,
+      pp_id: product.pp_id,
+    });
+    if (test(reply.product_detail)) return { product, detail: reply.product_detail };
+  }
+  throw new Error('no such product in the seed');
+}
+
+/** The cart request of the product page for one size and colour. */
+export function addRequest(detail: Record<string, any>, size: string, color: string): { request: string } {
+  const { id, pp_id, vendor_id } = detail.productdels;
+  return {
+    request: JSON.stringify([
+      { id, pp_id, vendor_id, color, size, client_id: '1', is_update_qty: 0, is_velmo: 2 },
+    ]),
+  };
+}
+
+/** The first size and colour of a product page that has at least `stock` in stock. */
+export function stockedChoice(
+  detail: Record<string, any>,
+  stock = 1,
+): { size: string; color: string; qty: number } | undefined {
+  for (const size of detail.sizesarr) {
+    const colour = size.color.find((c: Product) => c.qty >= stock);
+    if (colour) return { size: size.size, color: colour.color, qty: colour.qty };
+  }
+  return undefined;
+}
