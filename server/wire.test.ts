@@ -14,7 +14,68 @@ afterEach(() => shop.close());
 
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 
+const ENDPOINTS_WITH_CALLERS = [
+  'login',
+  'register',
+  'public_settings',
+  'otp_verify',
+  'otp_resend',
+  'forgot_password',
+  'forgot_otp_verify',
+  'add_new_password',
+  'change_password_verify',
+  'change_new_password',
+  'dashboard',
+  'allCategories',
+  'ChildProductListing',
+  'allProducts',
+  'allProductsSearch',
+  'viewAllProducts',
+  'singleProductDetails',
+  'addTowishlist',
+  'user_wishlist',
+  'addToCartBulk',
+  'viewCart',
+  'deleteFromCart',
+  'notifications',
+  'showNotification',
+  'deleteNotification',
+  'user_profile',
+  'UpdateProfile',
+  'UpdateProfilePic',
+  'addNewAddress',
+  'editAddress',
+  'deleteAddress',
+  'allAddress',
+  'chooseAddress',
+  'payment_checkout',
+  'placeOrder',
+  'all_orders',
+  'user_order_details',
+  'cancel_order',
+  'coupons',
+  'apply_coupon',
+  'remove_coupon',
+  'contact_us',
+  'country_list',
+  'product_rating_submission',
+  'get_cart_review',
+  'collect_now',
+  'velmo_money_wllet',
+  'useCashback',
+  'logout',
+];
+
 describe('the wire format', () => {
+  it('answers every endpoint the app calls, at its exact path', async () => {
+    expect(ENDPOINTS_WITH_CALLERS).toHaveLength(49);
+    for (const endpoint of ENDPOINTS_WITH_CALLERS) {
+      const reply = await shop.post(`api/${endpoint}`);
+      expect({ endpoint, known: reply.message !== 'Unknown endpoint' }).toEqual({ endpoint, known: true });
+    }
+    expect((await shop.post('api/viewcart')).message).toBe('Unknown endpoint');
+  });
+
   it('refuses a missing or wrong client key with JSON, on form and multipart requests alike', async () => {
     for (const headers of [{}, { token: 'ffffffffffffffffffffffffffffffff' }, { Token: 'wrong' }]) {
       const response = await shop.app.inject({
