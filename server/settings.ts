@@ -19,7 +19,7 @@ function defaultClientKey(): string {
 }
 
 /** The command line's flags and the environment, with the defaults that match the app's own settings. */
-export function settingsFromEnvironment(args: string[], env: NodeJS.ProcessEnv): Settings {
+export function settingsFromEnvironment(args: string[], env: Record<string, string | undefined>): Settings {
   const unknown = args.filter((arg) => arg !== '--reset' && arg !== '--test');
   if (unknown.length > 0) {
     throw new Error(`Unknown option ${unknown[0]}. Usage: tsx server/main.ts [--reset] [--test]`);
