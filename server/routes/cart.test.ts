@@ -100,6 +100,36 @@ describe('the cart', () => {
     expect((await viewCart(token)).data.cartlst).toHaveLength(1);
   });
 
+  it('lets a line whose stock was sold meanwhile be lowered, but not checked out', async () => {
+    const asha = await shop.login();
+    const line = (await viewCart(asha)).data.cartlst.find((l: Page) => l.qty === 2);
+    const rohan = await shop.login(ROHAN);
+    await shop.post('api/addToCartBulk', quantityChange(line, line.allqty - 1), rohan);
+    const bought = await shop.post('api/payment_checkout', { request_type: 'cart' }, rohan);
+    const address = (await shop.post('api/allAddress', {}, rohan)).data[0].id;
+    const placeFields = {
+      payment_method: 1,
+      request_type: 'cart',
+      address_id: address,
+      payId: 1,
+      paymentDetail: '{}',
+      client_id: '1',
+      is_cashback_used: 0,
+      cashback_amount: 0,
+    };
+    expect(
+      (await shop.post('api/placeOrder', { ...placeFields, tp: bought.data.total_payable }, rohan)).status,
+    ).toBe(200);
+
+    const short = (await viewCart(asha)).data.cartlst.find((l: Page) => l.id === line.id);
+    expect(short.allqty).toBe(1);
+    expect((await shop.post('api/payment_checkout', { request_type: 'cart' }, asha)).message).toMatch(
+      /^Only 1 of .+ left/,
+    );
+    expect((await shop.post('api/addToCartBulk', quantityChange(line, 1), asha)).status).toBe(200);
+    expect((await shop.post('api/payment_checkout', { request_type: 'cart' }, asha)).status).toBe(200);
+  });
+
   it('refuses a product out of stock', async () => {
     const token = await shop.login(ROHAN);
     const { detail } = await productWhere(shop, (page) => stockedChoice(page) === undefined);

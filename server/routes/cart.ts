@@ -66,15 +66,21 @@ function applyCartItem(context: CustomerContext, item: Record<string, unknown>):
     variant.id,
   );
   const isUpdate = wholeNumber(item.is_update_qty) === 1;
-  if (variant.qty === 0) throw refuse('This item is currently out of stock');
+  const held = line?.qty ?? 0;
   let qty: number;
   if (isUpdate) {
     const wanted = wholeNumber(item.selectedQuantity);
     if (wanted === null || wanted < 1) throw refuse('Please choose a quantity of at least 1');
-    if (wanted > variant.qty) throw refuse(`Only ${variant.qty} left in stock`);
+    // Lowering a quantity is always allowed, also when the stock has meanwhile fallen below it.
+    if (wanted > held && wanted > variant.qty) {
+      throw refuse(
+        variant.qty === 0 ? 'This item is currently out of stock' : `Only ${variant.qty} left in stock`,
+      );
+    }
     qty = wanted;
   } else {
-    qty = (line?.qty ?? 0) + 1;
+    if (variant.qty === 0) throw refuse('This item is currently out of stock');
+    qty = held + 1;
     if (qty > variant.qty) throw refuse("You can't add any more items than this.");
   }
   run(
