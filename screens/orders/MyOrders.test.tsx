@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import type { OrderLine } from '../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
@@ -209,6 +210,18 @@ describe('the orders search', () => {
     expect(screen.getByTestId('orders-search').props.value).toBe('battery');
     fireEvent.press(screen.getByTestId('orders-search-icon'));
     expect(cardNames()).toEqual(['Battery 3.5 V']);
+  });
+
+  it('puts the cursor into the empty field from the search icon, and filters once it holds text', async () => {
+    await openOrders();
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    fireEvent.press(screen.getByTestId('orders-search-icon'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    search('red');
+    fireEvent.press(screen.getByTestId('orders-search-icon'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(cardNames()).toEqual(['Red t-shirt']);
+    focus.mockRestore();
   });
 
   it('sends nothing to the server while searching', async () => {
