@@ -1,8 +1,9 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { MyCart } from './cart/MyCart';
 
 // Route name → screen. A page that is not built yet shows its route name and parameters.
 export const checkoutTabs = {
-  MyCart: PlaceholderScreen,
+  MyCart,
 };
 
 export const checkoutScreens = {
