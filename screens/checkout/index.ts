@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { MyCart } from './cart/MyCart';
+import { CouponScreen } from './coupons/CouponScreen';
 
 // Route name → screen. A page that is not built yet shows its route name and parameters.
 export const checkoutTabs = {
@@ -7,7 +8,7 @@ export const checkoutTabs = {
 };
 
 export const checkoutScreens = {
-  CouponScreen: PlaceholderScreen,
+  CouponScreen,
   CheckoutAddress: PlaceholderScreen,
   Payment: PlaceholderScreen,
   Cards: PlaceholderScreen,
