@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { MyCart } from './cart/MyCart';
 import { CouponScreen } from './coupons/CouponScreen';
+import { Payment } from './payment/Payment';
 
 // Route name → screen. A page that is not built yet shows its route name and parameters.
 export const checkoutTabs = {
@@ -10,7 +11,7 @@ export const checkoutTabs = {
 export const checkoutScreens = {
   CouponScreen,
   CheckoutAddress: PlaceholderScreen,
-  Payment: PlaceholderScreen,
+  Payment,
   Cards: PlaceholderScreen,
   AddCards: PlaceholderScreen,
   SuccessScreen: PlaceholderScreen,

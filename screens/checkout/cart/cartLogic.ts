@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../core/config';
 import type { CartLine, CartRequestItem } from '../../../core/types';
-import { amountOf, isSet, listOf, rupees } from '../shared/loose';
+import { isSet, listOf, rupees, shippingText } from '../shared/loose';
 import type { PriceRow } from '../shared/PriceDetails';
 
 /** The `data` of the cart reply. */
@@ -51,10 +51,6 @@ export function quantityChangeRequest(line: CartLine, quantity: number): string 
 }
 
 export const cartLinesOf = (summary: CartSummary | null | undefined) => listOf<CartLine>(summary?.cartlst);
-
-/** "Free" when nothing is charged for delivery. */
-export const shippingText = (charges: unknown) =>
-  amountOf(charges) === 0 ? `${AppConfig.AMOUNT_SYMBOL}Free` : rupees(charges);
 
 export function cartPriceRows(summary: CartSummary): PriceRow[] {
   return [

@@ -4,7 +4,7 @@ import type { Coupon } from '../../../core/types';
 import { mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { expiryText, flatOffText, searchCoupons } from './couponLogic';
-import { settle, signedIn } from '../testing/fixtures';
+import { doublePress, settle, signedIn } from '../testing/fixtures';
 
 const coupon = (fields: Partial<Coupon>): Coupon => ({
   id: 1,
@@ -122,8 +122,7 @@ describe('choosing a coupon', () => {
     typeCode('ab');
     server.reply('api/coupons', couponsReply([{ ...velmoA, is_applied: 1 }, velmoB], [otherA]));
     const taps = screen.getAllByText('Tap to Apply');
-    fireEvent.press(taps[0]);
-    fireEvent.press(taps[0]);
+    doublePress(taps[0]);
     await settle();
     expect(server.sentTo('api/apply_coupon')).toHaveLength(1);
     expect(server.last('api/apply_coupon').fields).toEqual([

@@ -43,3 +43,7 @@ export const rupees = (value: unknown) => `${AppConfig.AMOUNT_SYMBOL}${formatAmo
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** "Free" when nothing is charged for delivery. */
+export const shippingText = (charges: unknown) =>
+  amountOf(charges) === 0 ? `${AppConfig.AMOUNT_SYMBOL}Free` : rupees(charges);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import type { CartLine, SavedAddress } from '../../../core/types';
 
@@ -80,4 +80,12 @@ export function heldReply<T>(reply: T) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   return { handler: async () => (await gate, reply), release };
+}
+
+/** Two presses before the page can draw again, as a quick double tap. */
+export function doublePress(element: Parameters<typeof fireEvent.press>[0]) {
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
 }
