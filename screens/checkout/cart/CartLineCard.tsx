@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropTy
 
 import { AppTheme, Fonts, Images, wp } from '../../../components';
 import type { CartLine } from '../../../core/types';
-import { LinePrice } from '../shared/LinePrice';
+import { lineCardStyle, LinePicture, LineTitle } from '../shared/LineParts';
 
 type Props = {
   line: CartLine;
@@ -17,33 +17,15 @@ type Props = {
 export function CartLineCard({ line, quantity, imageBaseUrl, onOpenProduct, onMinus, onPlus }: Props) {
   return (
     <View style={styles.card} testID={`cart-line-${line.id}`}>
-      <TouchableOpacity
-        style={styles.pictureArea}
-        onPress={onOpenProduct}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={line.product_name}
-      >
-        <Image
-          source={{ uri: `${imageBaseUrl ?? ''}${line.image_1 ?? ''}` }}
-          style={styles.picture}
-          resizeMode="contain"
-        />
+      <LinePicture line={line} imageBaseUrl={imageBaseUrl} onPress={onOpenProduct} style={styles.pictureArea}>
         {Number(line.is_velmo) === 1 ? (
           <View style={styles.velmoTag}>
             <Text style={styles.velmoText}>VELMO</Text>
           </View>
         ) : null}
-      </TouchableOpacity>
+      </LinePicture>
       <View style={styles.details}>
-        {line.brand_name ? (
-          <Text style={styles.brand} numberOfLines={1}>
-            {line.brand_name.toUpperCase()}
-          </Text>
-        ) : null}
-        <Text style={styles.name} numberOfLines={2}>
-          {line.product_name}
-        </Text>
-        <LinePrice line={line} />
+        <LineTitle line={line} brandLines={1} />
         <View style={styles.quantityRow}>
           <Text style={styles.quantityLabel}>QTY: {String(quantity)}</Text>
           <View style={styles.stepper}>
@@ -82,17 +64,8 @@ function StepButton({ picture, label, testID, onPress }: StepProps) {
 const CARD_HEIGHT = wp(28);
 
 const styles = StyleSheet.create({
-  card: {
-    height: CARD_HEIGHT,
-    flexDirection: 'row',
-    marginTop: wp(3),
-    borderWidth: 1,
-    borderColor: AppTheme.appBorderColor,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  pictureArea: { width: '30%', height: '100%', justifyContent: 'center', alignItems: 'center' },
-  picture: { width: '90%', height: '90%' },
+  card: { ...lineCardStyle, height: CARD_HEIGHT },
+  pictureArea: { height: '100%' },
   // Turned upright along the right edge of the picture.
   velmoTag: {
     position: 'absolute',
@@ -107,8 +80,6 @@ const styles = StyleSheet.create({
   },
   velmoText: { color: 'white', fontFamily: Fonts.bold, fontSize: wp(2.6) },
   details: { flex: 1, paddingHorizontal: wp(3), paddingVertical: wp(2), justifyContent: 'center' },
-  brand: { fontSize: wp(3), fontFamily: Fonts.bold, color: '#646464' },
-  name: { fontSize: wp(3.5), fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode },
   quantityRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,8 +14,7 @@ import {
   wp,
 } from '../../../components';
 import { useLatestRequest, useSingleFlight } from '../../../components/hooks';
-import { fetchUrl, hasStatus } from '../../../core/apiClient';
-import { AppConfig, vendorId } from '../../../core/config';
+import { hasStatus } from '../../../core/apiClient';
 import { ApiEndpoints } from '../../../core/endpoints';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import { setObjectInStorage, StorageKeys } from '../../../core/storage';
@@ -24,10 +23,10 @@ import type { ApiReply, CartLine } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { cartItemCountAction, colorSizeAction, useAppDispatch, useAppSelector } from '../../../store';
 import { useDefaultAddress } from '../shared/defaultAddress';
-import { productParamsOf } from '../shared/LinePrice';
-import { isSet, textOf } from '../shared/loose';
+import { productParamsOf } from '../shared/LineParts';
+import { isSet, recordOf, textOf } from '../shared/loose';
 import { PriceDetails } from '../shared/PriceDetails';
-import { useBusy } from '../shared/useBusy';
+import { useServer, viewCartRequest } from '../shared/useServer';
 import { CartLineCard } from './CartLineCard';
 import { cartLinesOf, cartPriceRows, quantityChangeRequest, type CartSummary } from './cartLogic';
 import { useQuantityChanges, type QuantityChange } from './useQuantityChanges';
@@ -40,7 +39,6 @@ const emptyTheStoredCart = () => void setObjectInStorage(StorageKeys.cartArray, 
 
 /** The Cart tab: the server cart, its quantities, coupons, price details and the way to checkout. */
 export function MyCart({ navigation }: { navigation: NavigationLike }) {
-  const token = useAppSelector((state) => state.tokenReducer.token);
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
   const dispatch = useAppDispatch();
 
@@ -48,7 +46,7 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
   const [lines, setLines] = useState<CartLine[]>([]);
   const shownLines = useRef<CartLine[]>([]);
   const [firstLoadPending, setFirstLoadPending] = useState(true);
-  const { busy, begin } = useBusy();
+  const { busy, begin, post } = useServer();
   const deliveryAddress = useDefaultAddress(navigation);
   const { lookUp: lookUpAddress, forget: forgetAddress } = deliveryAddress;
   const beginCartRead = useLatestRequest();
@@ -91,23 +89,12 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
   /** Reads the cart; resolves with its lines, or null when the cart on screen was not replaced. */
   const viewCartApi = useCallback(async (): Promise<CartLine[] | null> => {
     const isLatest = beginCartRead();
-    const end = begin();
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl(
-        { vendor_id: String(vendorId), client_id: AppConfig.clientId },
-        token,
-        ApiEndpoints.VIEW_CART_URL,
-      );
-    } catch {
-      return null;
-    } finally {
-      end();
-      setFirstLoadPending(false);
-    }
+    const reply = await post(...viewCartRequest);
+    setFirstLoadPending(false);
+    if (!reply || !isLatest()) return null;
     if (!isLatest()) return null;
     if (hasStatus(reply, 200)) {
-      const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as CartSummary;
+      const data = recordOf<CartSummary>(reply.data);
       const next = cartLinesOf(data);
       showCart(next, data);
       if (next.length > 0) void lookUpAddress();
@@ -121,22 +108,15 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
     if (hasStatus(reply, 400)) showToastWithGravity(reply.message);
     onReply(reply);
     return null;
-  }, [begin, beginCartRead, forgetAddress, lookUpAddress, onReply, showCart, token]);
+  }, [beginCartRead, forgetAddress, lookUpAddress, onReply, post, showCart]);
 
   const sendChange = async ({ line, quantity }: QuantityChange): Promise<ChangeOutcome> => {
-    const end = begin();
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl(
-        { request: quantityChangeRequest(line, quantity) },
-        token,
-        ApiEndpoints.ADD_TO_CART_URL,
-      );
-    } catch {
+    const reply = await post(ApiEndpoints.ADD_TO_CART_URL, {
+      request: quantityChangeRequest(line, quantity),
+    });
+    if (!reply) {
       quantities.sendFailed(line);
       return 'failed';
-    } finally {
-      end();
     }
     if (hasStatus(reply, 200)) {
       emptyTheStoredCart();
@@ -170,13 +150,9 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
     void runOnce(async () => {
       quantities.forget(line);
       const { reload } = await sendWaitingChanges();
+      // The loader stays up from the removal to the cart read that follows it.
       const end = begin();
-      let reply: ApiReply | null = null;
-      try {
-        reply = await fetchUrl({ cart_id: textOf(line.id) }, token, ApiEndpoints.DELETE_FROM_CART_URL);
-      } catch {
-        // Shown by the request itself.
-      }
+      const reply = await post(ApiEndpoints.DELETE_FROM_CART_URL, { cart_id: textOf(line.id) });
       if (reply && hasStatus(reply, 200)) {
         showToastWithGravity(reply.message);
         await wait(RELOAD_AFTER_REMOVAL_MS);
@@ -209,15 +185,8 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
         if (!fresh || !allTaken || fresh.length === 0) return;
         orderedLines = fresh;
       }
-      const end = begin();
-      let reply: ApiReply;
-      try {
-        reply = await fetchUrl({ request_type: 'cart' }, token, ApiEndpoints.PAYMENT_CHECKOUT_URL);
-      } catch {
-        return;
-      } finally {
-        end();
-      }
+      const reply = await post(ApiEndpoints.PAYMENT_CHECKOUT_URL, { request_type: 'cart' });
+      if (!reply) return;
       if (hasStatus(reply, 200)) {
         const address = deliveryAddress.held.current;
         openRoute(navigation, 'Payment', {

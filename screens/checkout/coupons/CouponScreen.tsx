@@ -14,15 +14,15 @@ import {
 } from '../../../components';
 import { useLatestRequest, useSingleFlight } from '../../../components/hooks';
 import type { CouponScreenParams } from '../../../app/navigation/routes';
-import { fetchUrl, hasStatus } from '../../../core/apiClient';
+import { hasStatus } from '../../../core/apiClient';
 import { ApiEndpoints, type ApiEndpoint } from '../../../core/endpoints';
 import { goBack, type NavigationLike } from '../../../core/navigation';
 import { showToastWithGravity } from '../../../core/toast';
-import type { ApiReply, Coupon } from '../../../core/types';
+import type { Coupon } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch } from '../../../store';
 import { textOf } from '../shared/loose';
-import { useBusy } from '../shared/useBusy';
+import { useServer } from '../shared/useServer';
 import {
   couponListsOf,
   expiryText,
@@ -39,7 +39,6 @@ type Props = { navigation: NavigationLike; route: { params?: CouponScreenParams 
 export function CouponScreen({ navigation, route }: Props) {
   const removeMode = route.params?.removeCoupons === true;
   const onGoBack = route.params?.onGoBack;
-  const token = useAppSelector((state) => state.tokenReducer.token);
   const dispatch = useAppDispatch();
 
   const [code, setCode] = useState('');
@@ -48,23 +47,15 @@ export function CouponScreen({ navigation, route }: Props) {
   const [allCoupons, setAllCoupons] = useState<Coupon[]>([]);
   const [applied, setApplied] = useState<Coupon[]>([]);
   const [firstLoadPending, setFirstLoadPending] = useState(true);
-  const { busy, begin } = useBusy();
+  const { busy, post } = useServer();
   const beginRead = useLatestRequest();
   const runOnce = useSingleFlight();
 
   const couponDataApi = useCallback(async () => {
     const isLatest = beginRead();
-    const end = begin();
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl({}, token, ApiEndpoints.All_COUPONS);
-    } catch {
-      return;
-    } finally {
-      end();
-      setFirstLoadPending(false);
-    }
-    if (!isLatest()) return;
+    const reply = await post(ApiEndpoints.All_COUPONS);
+    setFirstLoadPending(false);
+    if (!reply || !isLatest()) return;
     if (hasStatus(reply, 200)) {
       const { velmo, other } = couponListsOf(reply.data);
       const all = [...velmo, ...other];
@@ -74,7 +65,7 @@ export function CouponScreen({ navigation, route }: Props) {
       setApplied(all.filter(isInAppliedList));
     } else if (hasStatus(reply, 400)) showToastWithGravity(reply.message);
     else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
-  }, [begin, beginRead, dispatch, navigation, token]);
+  }, [beginRead, dispatch, navigation, post]);
 
   // Read once, when the page opens; the page changes when the reply comes.
   useEffect(() => {
@@ -102,19 +93,11 @@ export function CouponScreen({ navigation, route }: Props) {
 
   const sendChoice = (coupon: Coupon, endpoint: ApiEndpoint) =>
     void runOnce(async () => {
-      const end = begin();
-      let reply: ApiReply;
-      try {
-        reply = await fetchUrl(
-          { coupon_type: textOf(coupon.coupon_type), coupon_id: textOf(coupon.id) },
-          token,
-          endpoint,
-        );
-      } catch {
-        return;
-      } finally {
-        end();
-      }
+      const reply = await post(endpoint, {
+        coupon_type: textOf(coupon.coupon_type),
+        coupon_id: textOf(coupon.id),
+      });
+      if (!reply) return;
       if (hasStatus(reply, 200)) {
         if (endpoint === ApiEndpoints.REMOVE_COUPNS) showToastWithGravity(reply.message);
         await couponDataApi();

@@ -14,18 +14,17 @@ import {
 } from '../../../components';
 import { useLatestRequest, useSingleFlight } from '../../../components/hooks';
 import type { PaymentParams } from '../../../app/navigation/routes';
-import { fetchUrl, hasStatus } from '../../../core/apiClient';
-import { AppConfig, vendorId } from '../../../core/config';
+import { hasStatus } from '../../../core/apiClient';
 import { ApiEndpoints } from '../../../core/endpoints';
 import { goBack, openRoute, type NavigationLike } from '../../../core/navigation';
 import { showToastWithGravity } from '../../../core/toast';
-import type { ApiReply, CartLine, Id } from '../../../core/types';
+import type { ApiReply, CartLine, Id, SavedAddress } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { cartItemCountAction, useAppDispatch, useAppSelector } from '../../../store';
 import { useDefaultAddress } from '../shared/defaultAddress';
-import { listOf, rupees, textOf } from '../shared/loose';
+import { listOf, recordOf, rupees, textOf } from '../shared/loose';
 import { PriceDetails } from '../shared/PriceDetails';
-import { useBusy } from '../shared/useBusy';
+import { useServer, viewCartRequest } from '../shared/useServer';
 import { CheckoutLineCard } from './CheckoutLineCard';
 import {
   addressLines,
@@ -51,7 +50,6 @@ type Props = { navigation: NavigationLike; route: { params?: PaymentParams } };
 
 /** The last step of an order: address, lines, payment option, Velmo money, and placing the order. */
 export function Payment({ navigation, route }: Props) {
-  const token = useAppSelector((state) => state.tokenReducer.token);
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
   const dispatch = useAppDispatch();
 
@@ -63,7 +61,7 @@ export function Payment({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<Id | null>(null);
   const deliveryAddress = useDefaultAddress(navigation);
   const { address, lookUp: lookUpAddress } = deliveryAddress;
-  const { busy, begin } = useBusy();
+  const { busy, begin, post } = useServer();
   const beginCheckoutRead = useLatestRequest();
   const runOnce = useSingleFlight();
   // Set when an order request ended without an answer: it may have been placed.
@@ -77,18 +75,10 @@ export function Payment({ navigation, route }: Props) {
   /** Reads the options and amounts; resolves true when they were replaced. */
   const paymentAPi = useCallback(async () => {
     const isLatest = beginCheckoutRead();
-    const end = begin();
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl({ request_type: 'cart' }, token, ApiEndpoints.PAYMENT_CHECKOUT_URL);
-    } catch {
-      return false;
-    } finally {
-      end();
-    }
-    if (!isLatest()) return false;
+    const reply = await post(ApiEndpoints.PAYMENT_CHECKOUT_URL, { request_type: 'cart' });
+    if (!reply || !isLatest()) return false;
     if (hasStatus(reply, 200)) {
-      const checkout = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as CheckoutAmounts;
+      const checkout = recordOf<CheckoutAmounts>(reply.data);
       setOptions(listOf<PaymentOption>(reply.payment_method));
       setDetails(checkout);
       setAmounts(amountsOfCheckout(checkout));
@@ -98,7 +88,7 @@ export function Payment({ navigation, route }: Props) {
     if (hasStatus(reply, 404)) showToastWithGravity(reply.message);
     else if (hasStatus(reply, 603)) onSignedOut(reply);
     return false;
-  }, [begin, beginCheckoutRead, onSignedOut, token]);
+  }, [beginCheckoutRead, onSignedOut, post]);
 
   // Opening, and every return from the address choice or another page: fresh amounts and address.
   useFocusEffect(
@@ -109,19 +99,10 @@ export function Payment({ navigation, route }: Props) {
   );
 
   const redeemCashBack = async () => {
-    const end = begin();
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl(
-        { total_amount: textOf(details?.total_payable_without_delivery_charge) },
-        token,
-        ApiEndpoints.REDEEM_CASHBACK,
-      );
-    } catch {
-      return;
-    } finally {
-      end();
-    }
+    const reply = await post(ApiEndpoints.REDEEM_CASHBACK, {
+      total_amount: textOf(details?.total_payable_without_delivery_charge),
+    });
+    if (!reply) return;
     if (hasStatus(reply, 200)) {
       const redemption = (
         reply.data && typeof reply.data === 'object' ? reply.data : {}
@@ -144,19 +125,8 @@ export function Payment({ navigation, route }: Props) {
    * empty cart means the order most likely went through, so nothing is offered to be paid again.
    */
   const recheckCart = async () => {
-    const end = begin();
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl(
-        { vendor_id: String(vendorId), client_id: AppConfig.clientId },
-        token,
-        ApiEndpoints.VIEW_CART_URL,
-      );
-    } catch {
-      return;
-    } finally {
-      end();
-    }
+    const reply = await post(...viewCartRequest);
+    if (!reply) return;
     if (hasStatus(reply, 603)) {
       onSignedOut(reply);
       return;
@@ -177,22 +147,20 @@ export function Payment({ navigation, route }: Props) {
     await paymentAPi();
   };
 
-  const placeOrderApi = async (orderAddress: NonNullable<typeof address>, option: Id) => {
+  const placeOrderApi = async (orderAddress: SavedAddress, option: Id) => {
+    // The loader stays up until the cart has been checked after an order without an answer.
     const end = begin();
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl(
-        placeOrderForm({ chosen: option, address: orderAddress, amounts, velmoMoneyApplied }),
-        token,
-        ApiEndpoints.PLACE_ORDER_URL,
-      );
-    } catch {
+    const reply = await post(
+      ApiEndpoints.PLACE_ORDER_URL,
+      placeOrderForm({ chosen: option, address: orderAddress, amounts, velmoMoneyApplied }),
+    );
+    if (!reply) {
       orderUncertain.current = true;
       await recheckCart();
-      return;
-    } finally {
       end();
+      return;
     }
+    end();
     if (hasStatus(reply, 200)) {
       dispatch(cartItemCountAction(0));
       openRoute(navigation, 'OrderPlacedSuccessfully', {

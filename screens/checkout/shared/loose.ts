@@ -47,3 +47,8 @@ export function listOf<T>(value: unknown): T[] {
 /** "Free" when nothing is charged for delivery. */
 export const shippingText = (charges: unknown) =>
   amountOf(charges) === 0 ? `${AppConfig.AMOUNT_SYMBOL}Free` : rupees(charges);
+
+/** A record the server may leave out or send as something else: anything but an object is empty. */
+export function recordOf<T extends object>(value: unknown): T {
+  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
+}
