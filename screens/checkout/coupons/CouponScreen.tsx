@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import {
   AppTheme,
-  CommonHeader,
   CommonTextInput,
   Fonts,
   Images,
@@ -22,6 +21,7 @@ import type { Coupon } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { useAppDispatch } from '../../../store';
 import { textOf } from '../shared/loose';
+import { BackHeader } from '../shared/BackHeader';
 import { useServer } from '../shared/useServer';
 import {
   couponListsOf,
@@ -150,11 +150,7 @@ export function CouponScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper>
-      <CommonHeader
-        headingText={removeMode ? '' : 'Coupons For You'}
-        onPressLeftIcon={() => goBack(navigation)}
-        rightArrowVisible={false}
-      />
+      <BackHeader title={removeMode ? '' : 'Coupons For You'} navigation={navigation} />
       <View style={styles.body}>
         {removeMode ? (
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>

@@ -2,21 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  AppTheme,
-  CommonButton,
-  CommonHeader,
-  Fonts,
-  Images,
-  Loader,
-  ScreenWrapper,
-  wp,
-} from '../../../components';
+import { AppTheme, CommonButton, Fonts, Images, Loader, ScreenWrapper, wp } from '../../../components';
 import { useLatestRequest, useSingleFlight } from '../../../components/hooks';
 import type { PaymentParams } from '../../../app/navigation/routes';
 import { hasStatus } from '../../../core/apiClient';
 import { ApiEndpoints } from '../../../core/endpoints';
-import { goBack, openRoute, type NavigationLike } from '../../../core/navigation';
+import { openRoute, type NavigationLike } from '../../../core/navigation';
 import { showToastWithGravity } from '../../../core/toast';
 import type { ApiReply, CartLine, Id, SavedAddress } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
@@ -24,6 +15,7 @@ import { cartItemCountAction, useAppDispatch, useAppSelector } from '../../../st
 import { useDefaultAddress } from '../shared/defaultAddress';
 import { listOf, recordOf, rupees, textOf } from '../shared/loose';
 import { PriceDetails } from '../shared/PriceDetails';
+import { BackHeader } from '../shared/BackHeader';
 import { useServer, viewCartRequest } from '../shared/useServer';
 import { CheckoutLineCard } from './CheckoutLineCard';
 import {
@@ -201,11 +193,7 @@ export function Payment({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper>
-      <CommonHeader
-        headingText="Checkout"
-        onPressLeftIcon={() => goBack(navigation)}
-        rightArrowVisible={false}
-      />
+      <BackHeader title="Checkout" navigation={navigation} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.addressBox}>
           {address ? (

@@ -29,15 +29,15 @@ export function useBusy() {
 }
 
 /**
- * Posts with the customer's token under the page's loader. Resolves with the reply, or null when
- * there was none (the request has shown why).
+ * Posts with the customer's token, under the page's loader unless told otherwise. Resolves with
+ * the reply, or null when there was none (the request has shown why).
  */
 export function useServer() {
   const token = useAppSelector((state) => state.tokenReducer.token);
   const { busy, begin } = useBusy();
   const post = useCallback(
-    async (endpoint: ApiEndpoint, form: FormParams = {}): Promise<ApiReply | null> => {
-      const end = begin();
+    async (endpoint: ApiEndpoint, form: FormParams = {}, withLoader = true): Promise<ApiReply | null> => {
+      const end = withLoader ? begin() : () => undefined;
       try {
         return await fetchUrl(form, token, endpoint);
       } catch {

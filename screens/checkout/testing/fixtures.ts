@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import type { CartLine, SavedAddress } from '../../../core/types';
 
@@ -88,4 +89,29 @@ export function doublePress(element: Parameters<typeof fireEvent.press>[0]) {
     fireEvent.press(element);
     fireEvent.press(element);
   });
+}
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+/**
+ * Stands in for the phone's back button: the listeners are kept in the order they were added, and a
+ * press goes to the newest first until one takes it, as on Android.
+ */
+export function trackBackButton() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const at = listeners.indexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      },
+    };
+  });
+  return {
+    press: () =>
+      act(() => {
+        for (const listener of [...listeners].reverse()) if (listener({} as never)) return;
+      }),
+  };
 }
