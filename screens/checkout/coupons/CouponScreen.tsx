@@ -112,6 +112,7 @@ export function CouponScreen({ navigation, route }: Props) {
       <View
         key={`${textOf(coupon.coupon_type)}-${textOf(coupon.id)}`}
         style={[styles.row, faded && styles.faded]}
+        testID={`coupon-${textOf(coupon.gift_code)}`}
       >
         <Image
           source={coupon.image ? { uri: coupon.image } : Images.couponDefaultImg}
