@@ -421,6 +421,25 @@ describe('checkout', () => {
     expect(server.sentTo('api/addToCartBulk')).toHaveLength(1);
   });
 
+  it('waits for a change already on its way before checking out', async () => {
+    const line = cartLine({ qty: 1 });
+    const change = heldReply({ status: 200 });
+    const server = cartServer([line], { 'api/addToCartBulk': change.handler });
+    const { currentRoute } = openCart();
+    await settle();
+    const updated = { ...line, qty: 2 };
+    server.reply('api/viewCart', cartReply([updated]));
+    press(`plus-${line.id}`);
+    await later(700);
+    press('checkout-button');
+    await settle();
+    expect(server.sentTo('api/payment_checkout')).toHaveLength(0);
+    change.release();
+    await settle();
+    expect(server.sentTo('api/addToCartBulk')).toHaveLength(1);
+    expect(currentRoute()?.params).toMatchObject({ selectedItems: [updated] });
+  });
+
   it('stops when a waiting change is refused, and shows the cart as the server holds it', async () => {
     const line = cartLine({ qty: 1 });
     const server = cartServer([line], { 'api/addToCartBulk': { status: 400, message: 'Only 1 left' } });

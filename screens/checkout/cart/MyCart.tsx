@@ -133,11 +133,19 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
     return 'failed';
   };
 
-  /** Sends at once every change still waiting for its timer, so the cart matches the page. */
+  // Changes sent when their timer ran out, with the cart read that follows each.
+  const changesUnderWay = useRef(new Set<Promise<unknown>>());
+
+  /**
+   * Sends at once every change still waiting for its timer, after those already on their way, so
+   * the cart matches the page.
+   */
   const sendWaitingChanges = async () => {
+    const underWay = [...changesUnderWay.current];
+    await Promise.all(underWay);
     const waiting = quantities.takeWaiting();
     let allTaken = true;
-    let reload = false;
+    let reload = underWay.length > 0;
     for (const change of waiting) {
       const outcome = await sendChange(change);
       if (outcome !== 'ok') allTaken = false;
@@ -167,8 +175,11 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
     });
 
   const quantities = useQuantityChanges({
-    onDue: (change) =>
-      void sendChange(change).then((outcome) => (outcome === 'failed' ? undefined : viewCartApi())),
+    onDue: (change) => {
+      const sending = sendChange(change).then((outcome) => (outcome === 'failed' ? null : viewCartApi()));
+      changesUnderWay.current.add(sending);
+      void sending.finally(() => changesUnderWay.current.delete(sending));
+    },
     onRemove: removeLine,
   });
   useEffect(() => {
