@@ -1,5 +1,6 @@
 import type {
   CartLine,
+  Coupon,
   Id,
   OrderDetail,
   OrderLine,
@@ -62,7 +63,7 @@ export type NotificationsDetailParams = {
 };
 export type EditMyProfileParams = { userProfileData: UserProfile };
 
-export type CouponScreenParams = { removeCoupons?: boolean; onGoBack?: () => void } | undefined;
+export type CouponScreenParams = { removeCoupons?: boolean; onGoBack?: (coupon: Coupon) => void } | undefined;
 export type CheckoutAddressParams = { defaultAddressId?: Id | null } | undefined;
 export type PaymentParams = {
   selectedAddressId?: Id | null;
@@ -110,7 +111,7 @@ export type OrderPlacedSuccessfullyParams = {
   button?: string;
   fromPath?: 'Payment' | 'CancelOrder' | string;
   screenHeading?: string;
-  selectedAddress?: unknown;
+  selectedAddress?: SavedAddress | null;
 };
 
 export type TabParamList = {
