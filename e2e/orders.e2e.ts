@@ -6,30 +6,6 @@ const ASHA = { email: 'asha@example.com', password: 'Velmo@123' };
 
 type Line = { order_id: number; cart_id: number; order_status: number; product_name: string };
 
-/** Places an order of Asha's seeded cart through the shop's API, as the payment page does. */
-async function placeOrder(shop: Shop, token: string): Promise<number> {
-  const checkout = await shop.api('api/payment_checkout', { request_type: 'cart' }, token);
-  const addresses = await shop.api('api/allAddress', {}, token);
-  const address = addresses.data.find((entry: { default_address: number }) => entry.default_address === 1);
-  const placed = await shop.api(
-    'api/placeOrder',
-    {
-      payment_method: 1,
-      request_type: 'cart',
-      address_id: address.id,
-      payId: '',
-      tp: checkout.data.total_payable,
-      paymentDetail: '',
-      client_id: '1',
-      is_cashback_used: 0,
-      cashback_amount: 0,
-    },
-    token,
-  );
-  expect(placed.status, placed.message).toBe(200);
-  return Number(placed.data.order_id);
-}
-
 async function orderLines(shop: Shop, token: string): Promise<Line[]> {
   const reply = await shop.api('api/all_orders', {}, token);
   return reply.orders_data.flatMap((order: { details: Line[] }) => order.details);
@@ -74,9 +50,9 @@ async function reachIntoApp(
 }
 
 /**
- * Opens a page by its route name, as the app's own pages do. The pages that lead to the orders
- * (the Profile menu, the order result page) belong to other parts of the app; until they are in,
- * the test reaches the navigation through the screen props React holds for the Home tab.
+ * Opens a page by its route name, as the app's own pages do. Away from the order result page, the
+ * way to the orders is the Profile tab's menu, which is not built yet; until it is, the test reaches
+ * the navigation through the screen props React holds for the Home tab.
  */
 async function openByRouteName(page: Page, name: string, params?: object) {
   expect(await reachIntoApp(page, 'navigation', name, params), `open ${name}`).toBe(true);
@@ -128,14 +104,23 @@ test('a new order shows in My Orders, opens with its tracking and is cancelled w
   shop,
 }) => {
   const token = await shop.signIn(ASHA.email, ASHA.password);
-  const orderId = await placeOrder(shop, token);
-  const placed = (await orderLines(shop, token)).filter((line) => line.order_id === orderId);
+  const ordersBefore = new Set((await orderLines(shop, token)).map((line) => line.order_id));
+
+  // The order road: Asha's cart, the payment page, the result page and its "My Orders" button.
+  await startApp(page, token);
+  await page.getByTestId('tab-MyCart').click();
+  await page.getByTestId('checkout-button').click();
+  await expect(page.getByText('Payment Options', { exact: true })).toBeVisible();
+  await page.getByText('Cash on Delivery', { exact: true }).click();
+  await page.getByTestId('confirm-and-pay').click();
+  await expect(page.getByText('Congratulations!', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'My Orders', exact: true }).click();
+
+  const placed = (await orderLines(shop, token)).filter((line) => !ordersBefore.has(line.order_id));
   expect(placed.length).toBeGreaterThan(0);
   const [first] = placed;
-
-  await startApp(page, token);
-  await openByRouteName(page, 'MyOrders');
-  await expect(page.getByText('My Orders', { exact: true })).toBeVisible();
+  const orderId = first.order_id;
+  await expect(shown(page.getByText('My Orders', { exact: true }))).toBeVisible();
   await expect(page.getByText('All Orders')).toBeVisible();
   for (const line of placed) await expect(card(page, line)).toContainText('Status: Booked');
   await snapSettled(page, 'orders-list');
@@ -175,7 +160,7 @@ test('a new order shows in My Orders, opens with its tracking and is cancelled w
   await page.getByTestId('cancel-remarks').fill('  Bought the <b>wrong</b> size & colour ');
   await snapSettled(page, 'cancel-order');
   await cancelButton.click();
-  await expect(page.getByText('OrderPlacedSuccessfully').first()).toBeVisible();
+  await expect(page.getByText('Cancellation Successful!', { exact: true })).toBeVisible();
   await snapSettled(page, 'cancel-order-result');
 
   const cancelled = await shop.api(
@@ -185,6 +170,8 @@ test('a new order shows in My Orders, opens with its tracking and is cancelled w
   );
   expect(cancelled.data.details[0].order_status).toBe(2);
 
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   await openByRouteName(page, 'MyOrders');
   await expect(card(page, first)).toContainText('Status: Cancelled');
   await card(page, first).click();
