@@ -30,7 +30,7 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-image-picker',
   ],
-  extra: { apiUrl, clientKey, notificationChannelId },
+  extra: { apiUrl, notificationChannelId },
 };
 
 export default config;
