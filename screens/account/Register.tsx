@@ -165,7 +165,8 @@ export function Register({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  mobileBox: { flex: 0, width: '83%' },
+  // Beside the 15% code box, the field takes 83% of the row.
+  mobileBox: { marginLeft: '2%' },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: wp(5) },
   tickBox: {
     width: wp(5),
