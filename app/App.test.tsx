@@ -9,6 +9,9 @@ type Loaded = {
   SplashScreen: { hideAsync: jest.Mock };
 };
 
+// Each test loads the whole app afresh, which on a cold cache takes a few seconds.
+jest.setTimeout(30000);
+
 let mockLaunchAddress: string | null = null;
 let mockOpenable = true;
 
@@ -66,7 +69,7 @@ describe('start-up', () => {
     expect(loaded.store.getState().tokenReducer.token).toBeNull();
     expect(loaded.SplashScreen.hideAsync).toHaveBeenCalled();
     loaded.testing.fireEvent.press(screen.getByTestId('tab-MyCart'));
-    expect(await screen.findByText('Welcome Back')).toBeTruthy();
+    expect(await screen.findByText('Welcome Back', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('puts the stored token into the store, whatever the persisted copy held', async () => {

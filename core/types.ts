@@ -118,3 +118,14 @@ export type LocalProductRow = {
   vendor_type: string | null;
   is_velmo: string | null;
 };
+
+/** A coupon of the coupon list: `coupon_type` "1" is a Velmo voucher, "2" another coupon. */
+export type Coupon = {
+  id: Id;
+  coupon_type?: Id;
+  gift_code?: string;
+  amount?: Id;
+  expiry_date?: string;
+  image?: string;
+  is_applied?: Id;
+};

@@ -1,4 +1,12 @@
-import type { CartLine, Id, OrderLine, ProductSummary, SavedAddress, UserProfile } from '../../core/types';
+import type {
+  CartLine,
+  Coupon,
+  Id,
+  OrderLine,
+  ProductSummary,
+  SavedAddress,
+  UserProfile,
+} from '../../core/types';
 
 // Route parameters. Callers pass these records; any field may be absent where no caller sends it.
 
@@ -53,7 +61,7 @@ export type NotificationsDetailParams = {
 };
 export type EditMyProfileParams = { userProfileData: UserProfile };
 
-export type CouponScreenParams = { removeCoupons?: boolean; onGoBack?: () => void } | undefined;
+export type CouponScreenParams = { removeCoupons?: boolean; onGoBack?: (coupon: Coupon) => void } | undefined;
 export type CheckoutAddressParams = { defaultAddressId?: Id | null } | undefined;
 export type PaymentParams = {
   selectedAddressId?: Id | null;
@@ -97,7 +105,7 @@ export type OrderPlacedSuccessfullyParams = {
   button?: string;
   fromPath?: 'Payment' | 'CancelOrder' | string;
   screenHeading?: string;
-  selectedAddress?: unknown;
+  selectedAddress?: SavedAddress | null;
 };
 
 export type TabParamList = {
