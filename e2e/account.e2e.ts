@@ -130,19 +130,11 @@ test('a session the server stops accepting (603) ends on sign-in, and signing in
   await page.getByTestId('tab-Dashboard').click();
   await shop.expireSession(ASHA.email);
 
+  const refused = page.waitForResponse((response) => response.url().endsWith('/api/viewCart'));
   await page.getByTestId('tab-MyCart').click();
-  const cartBuilt = await page
-    .getByTestId('placeholder-route')
-    .filter({ visible: true, hasText: 'MyCart' })
-    .waitFor({ timeout: 2000 })
-    .then(
-      () => false,
-      () => true,
-    );
-  test.skip(!cartBuilt, 'the Cart tab does not call the server yet, so nothing meets the expired session');
-
+  expect(await (await refused).json()).toMatchObject({ status: 603 });
+  await expect(page.getByTestId('toast').filter({ hasText: 'Your session has expired' })).toBeVisible();
   await expect(shown(page, 'Welcome Back')).toBeVisible();
-  await expect(shown(page, 'Your session has expired. Please log in again.')).toBeVisible();
   await expect.poll(() => storedToken(page)).toBeNull();
   await snapSettled(page, 'account-session-expired');
   await signIn(page, ASHA.email, ASHA.password);
