@@ -130,11 +130,18 @@ test('a session the server stops accepting (603) ends on sign-in, and signing in
   await page.getByTestId('tab-Dashboard').click();
   await shop.expireSession(ASHA.email);
 
+  const cartReads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/viewCart')) cartReads.push(request.headers()['tokenid'] ?? '');
+  });
   const refused = page.waitForResponse((response) => response.url().endsWith('/api/viewCart'));
   await page.getByTestId('tab-MyCart').click();
   expect(await (await refused).json()).toMatchObject({ status: 603 });
   await expect(page.getByTestId('toast').filter({ hasText: 'Your session has expired' })).toBeVisible();
   await expect(shown(page, 'Welcome Back')).toBeVisible();
+  // The sign-out must not make the cart read itself again as a guest.
+  expect(cartReads).toHaveLength(1);
+  await expect(page.getByTestId('toast').filter({ hasText: 'Please log in to continue' })).toHaveCount(0);
   await expect.poll(() => storedToken(page)).toBeNull();
   await snapSettled(page, 'account-session-expired');
   await signIn(page, ASHA.email, ASHA.password);
