@@ -26,11 +26,23 @@ function parseForm(body: unknown): [string, string][] {
 }
 
 /**
+ * Home, the first tab, loads these whenever the navigation is drawn. A test that is about another
+ * page gets "nothing found" for them, which Home takes quietly, unless it sets replies of its own.
+ */
+export const HOME_START_UP_REPLIES: Record<string, Handler> = {
+  'api/dashboard': { status: 404 },
+  'api/allProductsSearch': { status: 404 },
+  'api/allProducts': { status: 404 },
+};
+
+/**
  * Stands in for the shop server in Jest: answers each endpoint from a table of replies (or
  * functions of the request) and records every request the app sends.
  */
 export function mockServer(initial: Record<string, Handler | typeof NETWORK_DOWN> = {}) {
-  const handlers = new Map(Object.entries(initial));
+  const handlers = new Map<string, Handler | typeof NETWORK_DOWN>(
+    Object.entries({ ...HOME_START_UP_REPLIES, ...initial }),
+  );
   const requests: SentRequest[] = [];
 
   const fetchMock = jest.fn(async (address: string, init: RequestInit = {}) => {
