@@ -1,8 +1,9 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { Dashboard } from './dashboard/Dashboard';
 
 // Route name → screen. A page that is not built yet shows its route name and parameters.
 export const catalogueTabs = {
-  Dashboard: PlaceholderScreen,
+  Dashboard,
   Category: PlaceholderScreen,
   WishList: PlaceholderScreen,
 };
