@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { Dashboard } from './dashboard/Dashboard';
+import { ProductDetails } from './productDetails/ProductDetails';
 
 // Route name → screen. A page that is not built yet shows its route name and parameters.
 export const catalogueTabs = {
@@ -18,5 +19,5 @@ export const catalogueScreens = {
   AllReviewAndRating: PlaceholderScreen,
   Description: PlaceholderScreen,
   ProductListDisplay: PlaceholderScreen,
-  ProductDetails: PlaceholderScreen,
+  ProductDetails,
 };

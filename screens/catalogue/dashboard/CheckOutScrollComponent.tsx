@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image as PackagedImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomLinearGradient } from '../../../components/CustomLinearGradient';
-import { Images } from '../../../components/images';
 import { isLooselyZero } from '../../../components/looseValues';
 import { SCREEN_WIDTH, wp } from '../../../components/theme';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import type { Id } from '../../../core/types';
+import { PictureCover } from '../shared/PictureCover';
 import { CustomGradientSlider } from './CustomGradientSlider';
 import { useAutoSlide } from './useAutoSlide';
 
@@ -79,11 +79,7 @@ export function CheckOutScrollComponent({ bannerData, intervalTime, navigation }
             <CustomLinearGradient style={styles.band}>
               <Text style={styles.bandText}>Shop now</Text>
             </CustomLinearGradient>
-            {anyPictureLoaded ? null : (
-              <View style={styles.cover} testID="picture-cover">
-                <PackagedImage source={Images.logoForDetailImage} style={styles.coverLogo} />
-              </View>
-            )}
+            {anyPictureLoaded ? null : <PictureCover logoSize={70} />}
           </View>
           <View style={styles.indicator}>
             {banners.map((banner, ind) => (
@@ -117,13 +113,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bandText: { color: 'white', fontSize: 15, textAlign: 'center' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#E9E9E9',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coverLogo: { width: 70, height: 70 },
   indicator: {
     width: SCREEN_WIDTH,
     height: 4,

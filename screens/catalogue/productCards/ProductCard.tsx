@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../../components/images';
 import { AppTheme, wp } from '../../../components/theme';
 import type { ProductSummary } from '../../../core/types';
+import { PictureCover } from '../shared/PictureCover';
 import { hasVelmoBorder, hasVelmoMark, pictureAddress } from '../shared/productValues';
 import { CommonTagView } from './CommonTagView';
 import { CommonVelmoView } from './CommonVelmoView';
@@ -73,11 +74,7 @@ export const ProductCard = memo(function ProductCard({
         </Text>
         <PriceLine price={product.sale_price} mrp={product.mrp} percentage={product.percentage} />
       </View>
-      {covered ? (
-        <View style={styles.cover} testID="picture-cover">
-          <Image source={Images.logoForDetailImage} style={styles.coverLogo} resizeMode="contain" />
-        </View>
-      ) : null}
+      {covered ? <PictureCover logoSize={50} /> : null}
     </>
   );
   return (
@@ -115,11 +112,4 @@ const styles = StyleSheet.create({
   gridRibbon: { marginRight: -wp(5) },
   texts: { flex: 1, paddingHorizontal: wp(2), justifyContent: 'flex-start' },
   textsLower: { paddingTop: wp(3) },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#E9E9E9',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coverLogo: { width: 50, height: 50 },
 });
