@@ -2,11 +2,23 @@ import type { ExpoConfig } from 'expo/config';
 
 import defaults from './core/defaultSettings.json';
 
-// Settings come from the environment at build time; the defaults point at the local shop server.
+// Settings come from the environment at build time (the app reads the same EXPO_PUBLIC_ variables,
+// which the bundler writes into it); the defaults point at the local shop server. A malformed setting
+// stops the build here rather than failing every request on the phone.
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || defaults.apiUrl;
 const clientKey = process.env.EXPO_PUBLIC_CLIENT_KEY || defaults.clientKey;
 const notificationChannelId =
   process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID || defaults.notificationChannelId;
+
+if (!/^https?:\/\/\S+\/$/.test(apiUrl)) {
+  throw new Error(`EXPO_PUBLIC_API_URL must be an http(s) address ending in "/", not "${apiUrl}"`);
+}
+if (!/^[0-9a-f]{32}$/.test(clientKey)) {
+  throw new Error('EXPO_PUBLIC_CLIENT_KEY must be 32 lowercase hexadecimal characters');
+}
+if (!notificationChannelId.trim()) {
+  throw new Error('EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID must not be empty');
+}
 
 const config: ExpoConfig = {
   name: 'Drovik Shop',
@@ -30,7 +42,7 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-image-picker',
   ],
-  extra: { apiUrl, clientKey, notificationChannelId },
+  extra: { apiUrl, notificationChannelId },
 };
 
 export default config;

@@ -11,6 +11,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/screenshots/*', 'test-results/*'],
+    ignores: [
+      'dist*/**',
+      '.expo/**',
+      'node_modules/**',
+      'coverage/**',
+      'e2e/screenshots/**',
+      'test-results/**',
+      'server/data/**',
+    ],
   },
 ]);

@@ -1,0 +1,94 @@
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+
+import { openDatabase, rebuildDatabase } from './db/database';
+import { Endpoints, registerEndpoints, sendJson, Shop } from './http/endpoint';
+import { Faults } from './http/faults';
+import { registerTestHooks } from './http/testHooks';
+import { PictureCache, registerWeb } from './http/web';
+import { accountEndpoints } from './routes/accounts';
+import { cartEndpoints } from './routes/cart';
+import { catalogueEndpoints } from './routes/catalogue';
+import { checkoutEndpoints } from './routes/checkout';
+import { orderEndpoints } from './routes/orders';
+import { profileEndpoints } from './routes/profile';
+import { seedShop } from './seed';
+
+export interface ServerOptions {
+  clientKey: string;
+  /** SQLite file, or ":memory:" (the default). */
+  database?: string;
+  /** Rebuild the database from the seed even when it already holds a shop. */
+  reset?: boolean;
+  /** Test hooks under "/__test/" and the fixed one-time code. */
+  testMode?: boolean;
+  /** The web build of the app, served at "/". */
+  webDir?: string;
+  now?: () => Date;
+  sendCode?: (email: string, code: string) => void;
+  logger?: boolean;
+}
+
+export const ENDPOINTS: Endpoints = {
+  ...accountEndpoints,
+  ...catalogueEndpoints,
+  ...cartEndpoints,
+  ...checkoutEndpoints,
+  ...orderEndpoints,
+  ...profileEndpoints,
+};
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const now = options.now ?? (() => new Date());
+  const { db, current } = openDatabase(options.database ?? ':memory:');
+  const pictures = new PictureCache();
+  const faults = new Faults();
+  const shop: Shop = {
+    db,
+    clientKey: options.clientKey,
+    testMode: options.testMode ?? false,
+    faults,
+    now,
+    sendCode: options.sendCode ?? (() => undefined),
+    reset() {
+      rebuildDatabase(db, (target) => seedShop(target, now()));
+      faults.clear();
+      pictures.clear();
+    },
+  };
+  if (options.reset || !current) shop.reset();
+
+  const app = Fastify({ logger: options.logger ?? false });
+  app.register(formbody);
+  app.register(multipart);
+  // The test hooks post JSON, sometimes with no body at all.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body === '' ? {} : JSON.parse(body as string));
+    } catch {
+      done(Object.assign(new Error('The request body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const unreadable = (error.statusCode ?? 500) < 500;
+    if (!unreadable) request.log.error(error);
+    if (request.url.startsWith('/api/')) {
+      return sendJson(reply, unreadable ? 200 : 500, {
+        status: unreadable ? 400 : 500,
+        message: unreadable
+          ? 'The request could not be read'
+          : 'Something went wrong on our side. Please try again.',
+      });
+    }
+    return reply.code(error.statusCode ?? 500).send({ ok: false, error: error.message });
+  });
+
+  registerEndpoints(app, shop, ENDPOINTS);
+  if (shop.testMode) registerTestHooks(app, shop);
+  registerWeb(app, shop, pictures, options.webDir ?? 'dist');
+  app.addHook('onClose', async () => db.close());
+  return app;
+}

@@ -1,0 +1,81 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { SCHEMA, TABLES } from './schema';
+
+export type Db = Database.Database;
+
+/** Raised whenever the schema changes, so that an older file is rebuilt from the seed. */
+const SCHEMA_VERSION = 1;
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+function prepared(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
+export function all<T>(db: Db, sql: string, ...params: unknown[]): T[] {
+  return prepared(db, sql).all(...params) as T[];
+}
+
+export function get<T>(db: Db, sql: string, ...params: unknown[]): T | undefined {
+  return prepared(db, sql).get(...params) as T | undefined;
+}
+
+/** The row of `table` with this id when it belongs to the customer. */
+export function getOwned<T>(
+  db: Db,
+  table: 'addresses' | 'notifications' | 'orders',
+  id: number,
+  userId: number,
+): T | undefined {
+  return get<T>(db, `SELECT * FROM ${table} WHERE id = ? AND user_id = ?`, id, userId);
+}
+
+export function run(db: Db, sql: string, ...params: unknown[]): Database.RunResult {
+  return prepared(db, sql).run(...params);
+}
+
+/** Opens the file (or ":memory:"); `current` is false when it holds no shop of this schema yet. */
+export function openDatabase(file: string): { db: Db; current: boolean } {
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+  }
+  const db = new Database(file);
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+  }
+  db.pragma('foreign_keys = ON');
+  const current = db.pragma('user_version', { simple: true }) === SCHEMA_VERSION;
+  return { db, current };
+}
+
+/** Empties the database and fills it again through `fill`, all in one transaction. */
+export function rebuildDatabase(db: Db, fill: (db: Db) => void): void {
+  statements.delete(db);
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      db.exec('DROP VIEW IF EXISTS product_stats');
+      for (const table of TABLES) {
+        db.exec(`DROP TABLE IF EXISTS ${table}`);
+      }
+      db.exec(SCHEMA);
+      fill(db);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}

@@ -1,0 +1,46 @@
+import { FastifyInstance } from 'fastify';
+
+import { get, run } from '../db/database';
+import { lastCode } from '../domain/codes';
+import { Shop } from './endpoint';
+import { Fault, faultProblem } from './faults';
+
+/** Hooks for browser tests, under "/__test/"; they exist only when the server runs in test mode. */
+export function registerTestHooks(app: FastifyInstance, shop: Shop): void {
+  app.post('/__test/reset', async () => {
+    shop.reset();
+    return { ok: true };
+  });
+
+  app.post('/__test/fault', async (request, reply) => {
+    const problem = faultProblem(request.body);
+    if (problem) return reply.code(400).send({ ok: false, error: problem });
+    shop.faults.set(request.body as Fault);
+    return { ok: true };
+  });
+
+  app.post('/__test/clear-faults', async () => {
+    shop.faults.clear();
+    return { ok: true };
+  });
+
+  app.post<{ Body: { email?: unknown } }>('/__test/expire-session', async (request, reply) => {
+    const email = typeof request.body?.email === 'string' ? request.body.email : '';
+    const user = get<{ id: number }>(shop.db, 'SELECT id FROM users WHERE email = ?', email);
+    if (!user) return reply.code(404).send({ ok: false, error: 'No customer has this email' });
+    const { changes } = run(
+      shop.db,
+      'UPDATE sessions SET revoked = 1 WHERE user_id = ? AND revoked = 0',
+      user.id,
+    );
+    return { ok: true, expired: changes };
+  });
+
+  app.get<{ Querystring: { email?: string } }>('/__test/otp', async (request, reply) => {
+    const email = request.query.email ?? '';
+    const code = lastCode(shop, email);
+    if (code === undefined)
+      return reply.code(404).send({ ok: false, error: 'No code is waiting for this email' });
+    return { ok: true, email, code };
+  });
+}

@@ -1,0 +1,13 @@
+import { Db } from '../db/database';
+import { seedCatalogue } from './catalogue';
+import { seedCustomers } from './customers';
+import { createRandom } from './random';
+
+const SEED = 20240601;
+
+/** The sample shop; dates are laid out backwards from `now`. */
+export function seedShop(db: Db, now: Date): void {
+  const random = createRandom(SEED);
+  seedCatalogue(db, random, now);
+  seedCustomers(db, random, now);
+}

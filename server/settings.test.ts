@@ -1,0 +1,53 @@
+import path from 'node:path';
+
+import { settingsFromEnvironment } from './settings';
+
+const root = path.resolve(__dirname, '..');
+
+describe('settings', () => {
+  it('defaults to the app’s own address and client key', () => {
+    expect(settingsFromEnvironment([], {})).toEqual({
+      port: 8088,
+      host: 'localhost',
+      clientKey: require('../core/defaultSettings.json').clientKey,
+      database: path.join(root, 'server', 'data', 'shop.sqlite'),
+      webDir: path.join(root, 'dist'),
+      reset: false,
+      testMode: false,
+    });
+  });
+
+  it.each([
+    [['--reset'], {}, { reset: true, testMode: false }],
+    [['--test'], {}, { testMode: true }],
+    [[], { SHOP_TEST_MODE: '1' }, { testMode: true }],
+    [[], { SHOP_TEST_MODE: '0' }, { testMode: false }],
+    [
+      [],
+      {
+        PORT: '9000',
+        HOST: '0.0.0.0',
+        SHOP_CLIENT_KEY: 'abc',
+        SHOP_DB: '/tmp/x.sqlite',
+        SHOP_WEB_DIR: '/tmp/web',
+      },
+      {
+        port: 9000,
+        host: '0.0.0.0',
+        clientKey: 'abc',
+        database: '/tmp/x.sqlite',
+        webDir: '/tmp/web',
+      },
+    ],
+  ])('reads %j with %j', (args, env, expected) => {
+    expect(settingsFromEnvironment(args, env)).toMatchObject(expected);
+  });
+
+  it.each([
+    [['--port=1'], {}],
+    [[], { PORT: 'eighty' }],
+    [[], { PORT: '70000' }],
+  ])('refuses %j with %j', (args, env) => {
+    expect(() => settingsFromEnvironment(args, env)).toThrow();
+  });
+});

@@ -1,0 +1,39 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export interface Settings {
+  port: number;
+  host: string;
+  clientKey: string;
+  database: string;
+  webDir: string;
+  reset: boolean;
+  testMode: boolean;
+}
+
+function defaultClientKey(): string {
+  const file = path.join(ROOT, 'core', 'defaultSettings.json');
+  return (JSON.parse(fs.readFileSync(file, 'utf8')) as { clientKey: string }).clientKey;
+}
+
+/** The command line's flags and the environment, with the defaults that match the app's own settings. */
+export function settingsFromEnvironment(args: string[], env: Record<string, string | undefined>): Settings {
+  const unknown = args.filter((arg) => arg !== '--reset' && arg !== '--test');
+  if (unknown.length > 0) {
+    throw new Error(`Unknown option ${unknown[0]}. Usage: tsx server/main.ts [--reset] [--test]`);
+  }
+  const port = Number(env.PORT ?? 8088);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`PORT must be a port number, not ${env.PORT}`);
+  return {
+    port,
+    host: env.HOST || 'localhost',
+    clientKey: env.SHOP_CLIENT_KEY || defaultClientKey(),
+    database: path.resolve(env.SHOP_DB || path.join(ROOT, 'server', 'data', 'shop.sqlite')),
+    webDir: path.resolve(env.SHOP_WEB_DIR || path.join(ROOT, 'dist')),
+    reset: args.includes('--reset'),
+    testMode: args.includes('--test') || env.SHOP_TEST_MODE === '1',
+  };
+}

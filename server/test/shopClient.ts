@@ -1,0 +1,161 @@
+import { FastifyInstance } from 'fastify';
+
+import { buildServer, ServerOptions } from '../app';
+
+// inject() goes through light-my-request, which loads the ESM-only "cookie" package that this Jest setup
+// cannot parse; it is needed only for request cookies, which the app never sends.
+jest.mock('cookie', () => ({
+  stringifySetCookie: () => {
+    throw new Error('cookies are not used by the shop server tests');
+  },
+}));
+
+export const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
+export const ASHA = { email: 'asha@example.com', username: 'asha', password: 'Velmo@123' };
+export const ROHAN = { email: 'rohan@example.com', username: 'rohan', password: 'Velmo@123' };
+
+export type Reply = Record<string, any>;
+
+/** The app's form encoding: each name and value through encodeURIComponent, so a blank is %20. */
+export function formBody(fields: Record<string, unknown>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+export function multipartBody(
+  fields: Record<string, string | { filename: string; type: string; data: Buffer }>,
+) {
+  const boundary = '----shopTestBoundary7MA4YWxkTrZu0gW';
+  const parts = Object.entries(fields).map(([name, value]) =>
+    typeof value === 'string'
+      ? Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      : Buffer.concat([
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`,
+          ),
+          value.data,
+          Buffer.from('\r\n'),
+        ]),
+  );
+  return {
+    payload: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+export class ShopClient {
+  sentCodes: { email: string; code: string }[] = [];
+
+  constructor(readonly app: FastifyInstance) {}
+
+  /** A form-encoded POST exactly as the app's fetchUrl sends it. */
+  async post(endpoint: string, fields: Record<string, unknown> = {}, tokenid = ''): Promise<Reply> {
+    const response = await this.app.inject({
+      method: 'POST',
+      url: `/${endpoint}`,
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        token: CLIENT_KEY,
+        tokenid,
+      },
+      payload: formBody(fields),
+    });
+    return response.json();
+  }
+
+  /** A multipart POST as fetchFormData sends it, with the client key in `Token`. */
+  async upload(
+    endpoint: string,
+    fields: Parameters<typeof multipartBody>[0],
+    tokenid: string,
+  ): Promise<Reply> {
+    const { payload, contentType } = multipartBody(fields);
+    const response = await this.app.inject({
+      method: 'POST',
+      url: `/${endpoint}`,
+      headers: { 'content-type': contentType, Token: CLIENT_KEY, tokenid },
+      payload,
+    });
+    return response.json();
+  }
+
+  async login(account: { email: string; password: string } = ASHA): Promise<string> {
+    const reply = await this.post('api/login', {
+      email: account.email,
+      password: account.password,
+      device_token: 'null',
+      client_id: '1',
+      device_type: '1',
+    });
+    if (reply.status !== 200) throw new Error(`login failed: ${reply.message}`);
+    return reply.token as string;
+  }
+
+  close(): Promise<void> {
+    return this.app.close();
+  }
+}
+
+/** A server on a fresh in-memory copy of the seed. */
+export async function startShop(options: Partial<ServerOptions> = {}): Promise<ShopClient> {
+  let client: ShopClient | undefined;
+  const app = buildServer({
+    clientKey: CLIENT_KEY,
+    testMode: true,
+    webDir: '/nonexistent-web-build',
+    sendCode: (email, code) => client?.sentCodes.push({ email, code }),
+    ...options,
+  });
+  client = new ShopClient(app);
+  await app.ready();
+  return client;
+}
+
+type Product = Record<string, any>;
+
+export async function allSummaries(shop: ShopClient): Promise<Product[]> {
+  const products: Product[] = [];
+  for (let page = 1; ; page++) {
+    const reply = await shop.post('api/allProductsSearch', { vendor_id: 4, search_query: '', page });
+    if (reply.status !== 200) return products;
+    products.push(...reply.data.products);
+  }
+}
+
+/** The first product of the catalogue whose page passes `test`, with that page. */
+export async function productWhere(
+  shop: ShopClient,
+  test: (page: Record<string, any>) => boolean,
+): Promise<{ product: Product; detail: Record<string, any> }> {
+  for (const product of await allSummaries(shop)) {
+    const reply = await shop.post('api/singleProductDetails', {
+      product_id: product.id,
+      pp_id: product.pp_id,
+    });
+    if (test(reply.product_detail)) return { product, detail: reply.product_detail };
+  }
+  throw new Error('no such product in the seed');
+}
+
+/** The cart request of the product page for one size and colour. */
+export function addRequest(detail: Record<string, any>, size: string, color: string): { request: string } {
+  const { id, pp_id, vendor_id } = detail.productdels;
+  return {
+    request: JSON.stringify([
+      { id, pp_id, vendor_id, color, size, client_id: '1', is_update_qty: 0, is_velmo: 2 },
+    ]),
+  };
+}
+
+/** The first size and colour of a product page that has at least `stock` in stock. */
+export function stockedChoice(
+  detail: Record<string, any>,
+  stock = 1,
+): { size: string; color: string; qty: number } | undefined {
+  for (const size of detail.sizesarr) {
+    const colour = size.color.find((c: Product) => c.qty >= stock);
+    if (colour) return { size: size.size, color: colour.color, qty: colour.qty };
+  }
+  return undefined;
+}
