@@ -58,7 +58,7 @@ async function sectionsDrawn(page: Page) {
   for (const text of ['New Offers', 'Trending', 'Discover Products'])
     await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].some(
+    Array.from(document.querySelectorAll('img')).some(
       (img) => img.src.includes('/uploads/products/') && img.complete && img.naturalWidth > 0,
     ),
   );
