@@ -71,7 +71,9 @@ test('a guest browses Home, opens a product, chooses and is sent to sign-in by "
   await expect(page.getByText('This Item Is Out Of Stock')).toHaveCount(0);
   await snap(page, 'catalogue-product-guest');
   await page.getByText('Add to Cart').click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Login');
+  // The sign-in page, or its stand-in while it is not built.
+  const signIn = page.getByTestId('placeholder-route').filter({ hasText: 'Login' });
+  await expect(signIn.or(page.getByRole('button', { name: 'Login', exact: true })).first()).toBeVisible();
 });
 
 test('a signed-in customer adds the chosen size and colour to the server cart', async ({ page, shop }) => {
