@@ -9,6 +9,9 @@ type Loaded = {
   SplashScreen: { hideAsync: jest.Mock };
 };
 
+// Each test loads the whole app afresh, which on a cold cache takes a few seconds.
+jest.setTimeout(30000);
+
 let mockLaunchAddress: string | null = null;
 let mockOpenable = true;
 

@@ -17,7 +17,7 @@ export type NavigationLike = {
   dispatch: (action: never) => void;
   goBack?: () => void;
   canGoBack?: () => boolean;
-  getParent?: (id?: string) => NavigationLike | undefined;
+  getParent?: (id?: never) => NavigationLike | undefined;
 };
 
 type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;

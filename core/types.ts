@@ -86,6 +86,53 @@ export type OrderLine = {
   payment_method?: string;
 };
 
+/** The tracking record of one order line: the courier and three steps, each with a title and a date. */
+export type OrderTrackingInfo = {
+  courier_name?: string;
+  dockit_number?: string;
+  cancel_status?: unknown;
+  order_status?: unknown;
+  shipped_status?: unknown;
+  delivered_status?: unknown;
+  order_title?: string;
+  order_date?: string;
+  shipped_title?: string;
+  shipped_date?: string;
+  shipped_expected_date?: string;
+  delivered_title?: string;
+  delivered_date?: string;
+};
+
+/** One order as seen from one of its lines ("api/user_order_details"); `details[0]` is that line. */
+export type OrderDetail = {
+  id?: Id;
+  order_id_number?: Id;
+  order_date?: string;
+  total_amount?: Id | null;
+  coupon_redeem_amount?: Id | null;
+  cashback_used?: Id | null;
+  total_delivery_charge?: Id | null;
+  total_payable?: Id | null;
+  shopping_point?: Id | null;
+  cashback_amount?: Id | null;
+  collect_now_status?: Id;
+  review_status?: Id;
+  reward_status?: Id;
+  review_message?: string;
+  cancel_enable?: unknown;
+  cancel_reason?: unknown;
+  add_name?: string;
+  address?: string;
+  add_town?: string;
+  add_pin?: string;
+  add_mobile?: string;
+  is_coupon_applied?: unknown;
+  saved_title?: string;
+  saved_title_nextline?: string;
+  order_tracking?: OrderTrackingInfo | null;
+  details?: OrderLine[] | null;
+};
+
 export type SavedAddress = {
   id: Id;
   address_type?: Id;
@@ -117,4 +164,15 @@ export type LocalProductRow = {
   product_name: string | null;
   vendor_type: string | null;
   is_velmo: string | null;
+};
+
+/** A coupon of the coupon list: `coupon_type` "1" is a Velmo voucher, "2" another coupon. */
+export type Coupon = {
+  id: Id;
+  coupon_type?: Id;
+  gift_code?: string;
+  amount?: Id;
+  expiry_date?: string;
+  image?: string;
+  is_applied?: Id;
 };

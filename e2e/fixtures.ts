@@ -9,6 +9,7 @@ export type Fault = {
   kind: 'html500' | 'notjson' | 'delay' | 'status';
   delayMs?: number;
   status?: number;
+  message?: string;
   times?: number;
 };
 

@@ -1,4 +1,14 @@
-import type { CartLine, Id, OrderLine, ProductSummary, SavedAddress, UserProfile } from '../../core/types';
+import type {
+  CartLine,
+  Coupon,
+  Id,
+  OrderDetail,
+  OrderLine,
+  OrderTrackingInfo,
+  ProductSummary,
+  SavedAddress,
+  UserProfile,
+} from '../../core/types';
 
 // Route parameters. Callers pass these records; any field may be absent where no caller sends it.
 
@@ -59,7 +69,7 @@ export type NotificationsDetailParams = {
 };
 export type EditMyProfileParams = { userProfileData: UserProfile };
 
-export type CouponScreenParams = { removeCoupons?: boolean; onGoBack?: () => void } | undefined;
+export type CouponScreenParams = { removeCoupons?: boolean; onGoBack?: (coupon: Coupon) => void } | undefined;
 export type CheckoutAddressParams = { defaultAddressId?: Id | null } | undefined;
 export type PaymentParams = {
   selectedAddressId?: Id | null;
@@ -70,10 +80,14 @@ export type OrderDetailsParams = { order_id: Id; cart_id: Id };
 export type CancelOrderParams = {
   order_id: Id;
   cart_id: Id;
-  productAllData: unknown;
+  productAllData: OrderDetail;
   productInfo: OrderLine;
 };
-export type OrderTrackingParams = { bSheetRef?: unknown; productOrderTracking?: unknown } | undefined;
+/** The handle through which the order details page would open and close its tracking sheet. */
+export type SheetHandle = { open: () => void; close: () => void };
+export type OrderTrackingParams =
+  | { bSheetRef?: { current: SheetHandle | null }; productOrderTracking?: OrderTrackingInfo | null }
+  | undefined;
 export type AddAddressParams =
   | {
       edit?: boolean;
@@ -103,7 +117,7 @@ export type OrderPlacedSuccessfullyParams = {
   button?: string;
   fromPath?: 'Payment' | 'CancelOrder' | string;
   screenHeading?: string;
-  selectedAddress?: unknown;
+  selectedAddress?: SavedAddress | null;
 };
 
 export type TabParamList = {

@@ -1,10 +1,14 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { CancelOrder } from './CancelOrder';
+import { MyOrders } from './MyOrders';
+import { OrderDetails } from './OrderDetails';
+import { OrderTracking } from './OrderTracking';
 
 // Route name → screen. A page that is not built yet shows its route name and parameters.
 export const ordersScreens = {
-  MyOrders: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
-  CancelOrder: PlaceholderScreen,
-  OrderTracking: PlaceholderScreen,
+  MyOrders,
+  OrderDetails,
+  CancelOrder,
+  OrderTracking,
   OrderRefund: PlaceholderScreen,
 };

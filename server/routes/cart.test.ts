@@ -395,6 +395,26 @@ describe('checkout and placing the order', () => {
     expect(detail).toMatchObject({ cashback_used: 300, total_payable: again.data.payable_amount });
   });
 
+  it('gives back the Velmo money held for an order that is not placed', async () => {
+    const token = await shop.login(ROHAN);
+    await fillCart(token, pricier(600));
+    await checkout(token);
+    const used = await shop.post('api/useCashback', { total_amount: 1 }, token);
+    expect(used.status).toBe(200);
+    expect(await place(token, 1, 1)).toMatchObject({ status: 0 });
+    // Nothing is held any more: the payment page must apply it again before it is spent.
+    expect((await place(token, used.data.payable_amount, 1)).message).toBe(
+      'Please apply your Velmo money again',
+    );
+    expect(await place(token, used.data.payable_amount, 1, { request_type: 'wallet' })).toMatchObject({
+      status: 400,
+    });
+    expect((await shop.post('api/velmo_money_wllet', { pageCount: 1 }, token)).data.velmo_money_balance).toBe(
+      300,
+    );
+    expect((await viewCart(token)).data.cartlst).toHaveLength(1);
+  });
+
   it('answers useCashback with 404 when there is no balance or no cart', async () => {
     const token = await shop.login(ROHAN);
     expect((await shop.post('api/useCashback', { total_amount: 0 }, token)).status).toBe(404);

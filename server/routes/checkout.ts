@@ -11,7 +11,7 @@ import {
 import { dateTime, rupees, rupeeText } from '../domain/format';
 import { insertOrder, velmoBalance } from '../domain/orders';
 import { PAYMENT_OPTIONS, paymentOption } from '../domain/payment';
-import { CustomerContext, customerEndpoint, Endpoints } from '../http/endpoint';
+import { ApiReply, CustomerContext, customerEndpoint, Endpoints } from '../http/endpoint';
 import { Fields, refuse } from '../http/fields';
 
 /** Status 0 tells the payment page that the order was not placed; its message is shown. */
@@ -150,12 +150,17 @@ export const checkoutEndpoints: Endpoints = {
 
   placeOrder: customerEndpoint((context) => {
     const { db, customer, fields } = context;
-    checkoutRequest(fields);
+    // An order that is not placed gives back the Velmo money held for it.
+    const notPlaced = (message: string, status = NOT_PLACED): ApiReply => {
+      run(db, 'DELETE FROM cashback_reservations WHERE user_id = ?', customer.id);
+      return { status, message };
+    };
+    if (fields.trimmed('request_type') !== 'cart') return notPlaced('Unknown checkout request', 400);
     const shownTotal = Number(fields.trimmed('tp'));
     if (fields.trimmed('tp') === '' || !Number.isFinite(shownTotal))
-      throw refuse('The order total is missing');
+      return notPlaced('The order total is missing', 400);
     const payment = paymentOption(Number(fields.trimmed('payment_method')));
-    if (!payment) return { status: NOT_PLACED, message: 'Please select one of the payment options.' };
+    if (!payment) return notPlaced('Please select one of the payment options.');
     const addressId = Number(fields.trimmed('address_id'));
     const address = get<AddressRow>(
       db,
@@ -163,24 +168,23 @@ export const checkoutEndpoints: Endpoints = {
       addressId,
       customer.id,
     );
-    if (!address) return { status: NOT_PLACED, message: 'Please add delivery address to continue' };
+    if (!address) return notPlaced('Please add delivery address to continue');
     const lines = cartLines(db, customer.id);
-    if (lines.length === 0) return { status: NOT_PLACED, message: 'Your cart is empty' };
+    if (lines.length === 0) return notPlaced('Your cart is empty');
     const problem = stockProblem(lines);
-    if (problem) return { status: NOT_PLACED, message: problem };
+    if (problem) return notPlaced(problem);
 
     let cashbackWanted = 0;
     if (fields.trimmed('is_cashback_used') === '1') {
       const reserved = reservedCashback(db, customer.id);
-      if (reserved === undefined)
-        return { status: NOT_PLACED, message: 'Please apply your Velmo money again' };
+      if (reserved === undefined) return notPlaced('Please apply your Velmo money again');
       cashbackWanted = Math.min(reserved, velmoBalance(db, customer.id));
     }
     const coupons = appliedCoupons(db, customer.id);
     const amounts = cartAmounts(db, customer.id, cashbackWanted);
     // The customer agreed to pay the total shown; a cart changed meanwhile must be looked at again.
     if (Math.abs(rupees(amounts.totalPayable) - shownTotal) > 0.005) {
-      return { status: NOT_PLACED, message: 'Your order total has changed. Please check your cart again.' };
+      return notPlaced('Your order total has changed. Please check your cart again.');
     }
     const { orderId } = insertOrder(db, {
       userId: customer.id,

@@ -1,0 +1,167 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+
+import {
+  AppTheme,
+  CommonButton,
+  CommonTextInput,
+  Fonts,
+  Loader,
+  ScreenWrapper,
+  wp,
+} from '../../../components';
+import { useSingleFlight } from '../../../components/hooks';
+import type { AddAddressParams } from '../../../app/navigation/routes';
+import { hasStatus } from '../../../core/apiClient';
+import { ApiEndpoints } from '../../../core/endpoints';
+import { openRoute, type NavigationLike } from '../../../core/navigation';
+import { showToastWithGravity } from '../../../core/toast';
+import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { BackHeader } from '../shared/BackHeader';
+import { useServer } from '../shared/useServer';
+import {
+  ADDRESS_TYPES,
+  addressFormBody,
+  startingFields,
+  startingType,
+  successParamsOf,
+  validationCheck,
+  type AddressFields,
+} from './addressForm';
+
+type Props = { navigation: NavigationLike; route: { params?: AddAddressParams } };
+
+type FieldSpec = {
+  field: keyof AddressFields;
+  heading: string;
+  placeholder: string;
+  maxLength: number;
+  numeric?: boolean;
+};
+
+const FIELDS: FieldSpec[] = [
+  { field: 'name', heading: 'Name*', placeholder: 'Enter Your Name', maxLength: 30 },
+  {
+    field: 'mobile',
+    heading: 'Mobile*',
+    placeholder: 'Enter Your Mobile Number',
+    maxLength: 10,
+    numeric: true,
+  },
+  { field: 'pincode', heading: 'Pin Code*', placeholder: 'Enter Your Pin Code', maxLength: 6, numeric: true },
+  {
+    field: 'flat',
+    heading: 'House Number*',
+    placeholder: 'Flat, House no, Building, Apartment',
+    maxLength: 30,
+  },
+  { field: 'area', heading: 'Area/Sector*', placeholder: 'Area, Street, Sector, Village', maxLength: 30 },
+  { field: 'city', heading: 'City*', placeholder: 'Enter City', maxLength: 30 },
+  { field: 'state', heading: 'State*', placeholder: 'Enter State', maxLength: 30 },
+  { field: 'landmark', heading: 'Landmark(Optional)', placeholder: 'Enter Landmark', maxLength: 30 },
+];
+
+/** Adds a saved address, or changes one, and opens the result page when the server takes it. */
+export function AddAddress({ navigation, route }: Props) {
+  const params = route.params;
+  const edit = params?.edit === true;
+  const fromPath = params?.fromPath ?? '';
+  const email = useAppSelector((state) => state.userProfileReducer.email);
+  const dispatch = useAppDispatch();
+  const [type, setType] = useState(() => startingType(params?.addressType));
+  const [fields, setFields] = useState<AddressFields>(() => startingFields(params));
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const { busy, post } = useServer();
+  const runOnce = useSingleFlight();
+
+  const addAddressApi = () =>
+    void runOnce(async () => {
+      const problem = validationCheck(fields);
+      if (problem) {
+        showToastWithGravity(problem);
+        return;
+      }
+      const reply = await post(
+        edit ? ApiEndpoints.EDIT_ADDRESS_URL : ApiEndpoints.ADD_ADDRESS_URL,
+        addressFormBody({ edit, addressId: params?.addressId, type, fields, email }),
+      );
+      if (!reply) return;
+      if (hasStatus(reply, 200)) {
+        showToastWithGravity(reply.message);
+        openRoute(navigation, 'SuccessScreen', successParamsOf(edit, fromPath));
+      } else if (hasStatus(reply, 404)) showToastWithGravity(reply.message);
+      else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
+    });
+
+  return (
+    <ScreenWrapper>
+      <BackHeader title={edit ? 'Edit Address' : 'New Address'} navigation={navigation} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <Text style={styles.heading}>My Places</Text>
+        <View style={styles.chips}>
+          {ADDRESS_TYPES.map((chip) => {
+            const chosen = chip.id === type;
+            return (
+              <TouchableOpacity
+                key={chip.id}
+                style={[styles.chip, chosen && styles.chosenChip]}
+                onPress={() => setType(chip.id)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+              >
+                <Text style={[styles.chipText, chosen && styles.chosenChipText]}>{chip.label}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        {FIELDS.map((spec, index) => (
+          <CommonTextInput
+            key={spec.field}
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            testID={`address-${spec.field}`}
+            textInputHeading={spec.heading}
+            placeholderText={spec.placeholder}
+            maxLength={spec.maxLength}
+            keyboardType={spec.numeric ? 'numeric' : 'default'}
+            autoCorrect={false}
+            value={fields[spec.field]}
+            onTextChange={(text) => setFields((current) => ({ ...current, [spec.field]: text }))}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => inputs.current[index + 1]?.focus()}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.foot}>
+        <CommonButton buttonText={edit ? 'Save Address' : 'Add Address'} onPress={addAddressApi} />
+      </View>
+      <Loader loader={busy} />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: wp(5), paddingBottom: wp(5) },
+  heading: { ...AppTheme.subHeading_1, marginTop: wp(3) },
+  chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp(3) },
+  chip: {
+    width: '23%',
+    paddingVertical: wp(2.2),
+    borderRadius: wp(5),
+    borderWidth: 1,
+    borderColor: AppTheme.appBorderColor,
+    backgroundColor: 'white',
+    alignItems: 'center',
+  },
+  chosenChip: { backgroundColor: AppTheme.appDarkColorCode, borderColor: AppTheme.appDarkColorCode },
+  chipText: { fontSize: wp(3.5), fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode },
+  chosenChipText: { color: 'white' },
+  foot: { paddingHorizontal: wp(5) },
+});

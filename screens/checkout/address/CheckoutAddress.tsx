@@ -1,0 +1,233 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import {
+  AppTheme,
+  CommonButton,
+  Fonts,
+  Images,
+  Loader,
+  NoRecordFoundComponent,
+  ScreenWrapper,
+  wp,
+} from '../../../components';
+import { useLatestRequest, useSingleFlight } from '../../../components/hooks';
+import type { CheckoutAddressParams } from '../../../app/navigation/routes';
+import { hasStatus } from '../../../core/apiClient';
+import { ApiEndpoints } from '../../../core/endpoints';
+import { goBack, openRoute, type NavigationLike } from '../../../core/navigation';
+import { showToastWithGravity } from '../../../core/toast';
+import type { ApiReply, Id, SavedAddress } from '../../../core/types';
+import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
+import { useAppDispatch } from '../../../store';
+import { listOf, looseEquals, textOf } from '../shared/loose';
+import { BackHeader } from '../shared/BackHeader';
+import { useServer } from '../shared/useServer';
+import { addressLineOf, editParamsOf } from './addressForm';
+
+type Props = { navigation: NavigationLike; route: { params?: CheckoutAddressParams } };
+
+const DELETE_RED = '#DE1D1D';
+
+/** The saved addresses, to choose the one the order goes to, and to add, change or delete them. */
+export function CheckoutAddress({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const [addresses, setAddresses] = useState<SavedAddress[]>([]);
+  const [selectedId, setSelectedId] = useState<Id | null>(route.params?.defaultAddressId ?? null);
+  const [firstLoadPending, setFirstLoadPending] = useState(true);
+  const { busy, post } = useServer();
+  const beginRead = useLatestRequest();
+  const runOnce = useSingleFlight();
+
+  const onSignedOut = useCallback(
+    (reply: ApiReply) => unAuthorizedHandler(reply, navigation, dispatch),
+    [dispatch, navigation],
+  );
+
+  const showAddresses = useCallback((list: SavedAddress[]) => {
+    setAddresses(list);
+    if (list.length === 1) setSelectedId(list[0].id);
+    // A mark on an address that is gone would enable "Edit" for nothing.
+    else
+      setSelectedId((selected) =>
+        list.some((address) => looseEquals(address.id, selected)) ? selected : null,
+      );
+  }, []);
+
+  const getAllAddress = useCallback(async () => {
+    const isLatest = beginRead();
+    // Without the loader: the rows stay usable while the list is read again.
+    const reply = await post(ApiEndpoints.ALL_ADDRESS_URL, {}, false);
+    setFirstLoadPending(false);
+    if (!reply || !isLatest()) return;
+    if (hasStatus(reply, 200)) showAddresses(listOf<SavedAddress>(reply.data));
+    else if (hasStatus(reply, 404)) showAddresses([]);
+    else if (hasStatus(reply, 603)) onSignedOut(reply);
+  }, [beginRead, onSignedOut, post, showAddresses]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getAllAddress();
+    }, [getAllAddress]),
+  );
+
+  const chooseAddressApi = (address: SavedAddress) =>
+    void runOnce(async () => {
+      const reply = await post(ApiEndpoints.CHOOSE_ADDRESS_URL, { address_id: textOf(address.id) });
+      if (!reply) return;
+      if (hasStatus(reply, 200)) {
+        showToastWithGravity(reply.data);
+        goBack(navigation);
+      } else if (hasStatus(reply, 404)) showToastWithGravity(reply.data);
+      else if (hasStatus(reply, 603)) onSignedOut(reply);
+    });
+
+  const deleteAddress = (address: SavedAddress) =>
+    void runOnce(async () => {
+      const reply = await post(ApiEndpoints.DELETE_ADDRESS_URL, { address_id: textOf(address.id) });
+      if (!reply) return;
+      if (hasStatus(reply, 200)) {
+        // Gone at once, whatever the list read that follows brings.
+        setAddresses((list) => list.filter((kept) => !looseEquals(kept.id, address.id)));
+        await getAllAddress();
+      } else if (hasStatus(reply, 404)) showToastWithGravity(reply.data);
+      else if (hasStatus(reply, 603)) onSignedOut(reply);
+    });
+
+  const renderItemAddresses = (address: SavedAddress) => {
+    const selected = looseEquals(address.id, selectedId);
+    return (
+      <View key={textOf(address.id)} style={styles.box} testID={`address-${textOf(address.id)}`}>
+        <View style={styles.top}>
+          <Image source={Images.locationImg} style={styles.location} resizeMode="contain" />
+          <View style={styles.text}>
+            <Text style={styles.name}>{textOf(address.name)}</Text>
+            <Text style={styles.line}>{addressLineOf(address)}</Text>
+            <Text style={styles.line}>Mobile no- {textOf(address.mobile)}</Text>
+          </View>
+          <TouchableOpacity
+            style={styles.circle}
+            onPress={() => chooseAddressApi(address)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={`Deliver to ${textOf(address.name)}`}
+          >
+            {selected ? (
+              <Image source={Images.addressSelect} style={styles.circleMark} resizeMode="contain" />
+            ) : null}
+          </TouchableOpacity>
+        </View>
+        <View style={styles.actions}>
+          <RowButton
+            label="Edit"
+            picture={Images['edit-2']}
+            enabled={selected}
+            onPress={() => openRoute(navigation, 'AddAddress', editParamsOf(address))}
+          />
+          <RowButton label="Delete" picture={Images.trash} danger onPress={() => deleteAddress(address)} />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <ScreenWrapper>
+      <BackHeader title="Saved Address" navigation={navigation} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        {addresses.map(renderItemAddresses)}
+        {addresses.length === 0 && !firstLoadPending && !busy ? (
+          <View style={styles.emptyBox}>
+            <NoRecordFoundComponent contentText="Sorry ! No Saved Addresses Found" />
+          </View>
+        ) : null}
+        <CommonButton
+          buttonText="Add New Address"
+          onPress={() => openRoute(navigation, 'AddAddress', { fromPath: 'CheckoutAddress', edit: false })}
+        />
+      </ScrollView>
+      <Loader loader={firstLoadPending || busy} />
+    </ScreenWrapper>
+  );
+}
+
+type RowButtonProps = {
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  enabled?: boolean;
+  danger?: boolean;
+};
+
+function RowButton({ label, picture, onPress, enabled = true, danger = false }: RowButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.rowButton, danger && styles.dangerGround, !enabled && styles.disabled]}
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+    >
+      <Image source={picture} style={[styles.rowIcon, danger && styles.dangerTint]} resizeMode="contain" />
+      <Text style={[styles.rowLabel, danger && styles.dangerText]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: wp(5), paddingBottom: wp(5) },
+  box: {
+    marginTop: wp(3),
+    padding: wp(3.5),
+    borderWidth: 1,
+    borderColor: AppTheme.appBorderColor,
+    borderRadius: 8,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  location: { width: wp(10), height: wp(10) },
+  text: { flex: 1, marginHorizontal: wp(3) },
+  name: { ...AppTheme.F3, fontSize: wp(4), color: AppTheme.appDarkColorCode },
+  line: { ...AppTheme.HEADING_2, ...AppTheme.darkColorWithOpacity, marginTop: wp(1) },
+  circle: {
+    width: wp(6),
+    height: wp(6),
+    borderRadius: wp(3),
+    borderWidth: 1,
+    borderColor: AppTheme.appBorderColor,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  circleMark: { width: wp(6), height: wp(6) },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp(3) },
+  rowButton: {
+    width: '45%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: wp(2.2),
+    borderRadius: 6,
+    backgroundColor: AppTheme.appTextInputBgColor,
+  },
+  disabled: { opacity: 0.4 },
+  dangerGround: { backgroundColor: 'rgba(222, 29, 29, 0.1)' },
+  rowIcon: { width: wp(4), height: wp(4), tintColor: AppTheme.appDarkColorCode },
+  dangerTint: { tintColor: DELETE_RED },
+  rowLabel: {
+    marginLeft: wp(2),
+    fontSize: wp(3.6),
+    fontFamily: Fonts.medium,
+    color: AppTheme.appDarkColorCode,
+  },
+  dangerText: { color: DELETE_RED },
+  emptyBox: { height: 300 },
+});

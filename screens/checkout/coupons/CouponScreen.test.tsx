@@ -1,0 +1,179 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Coupon } from '../../../core/types';
+import { mockServer } from '../../../test/mockServer';
+import { renderApp } from '../../../test/render';
+import { expiryText, flatOffText, searchCoupons } from './couponLogic';
+import { doublePress, settle, signedIn } from '../testing/fixtures';
+
+const coupon = (fields: Partial<Coupon>): Coupon => ({
+  id: 1,
+  coupon_type: '1',
+  gift_code: 'CODE',
+  amount: 100,
+  expiry_date: '2030-03-05 10:00:00',
+  image: '',
+  is_applied: 0,
+  ...fields,
+});
+
+const velmoA = coupon({ id: 1, gift_code: 'VELMOab50', amount: 250.75 });
+const velmoB = coupon({ id: 2, gift_code: 'VELMO100', amount: '100', is_applied: '1' });
+const otherA = coupon({ id: 3, coupon_type: '2', gift_code: 'SAVEAB', amount: 75 });
+// Listed among the other coupons, but a voucher by its type.
+const strayVelmo = coupon({ id: 4, coupon_type: '1', gift_code: 'XAB', amount: 30 });
+const numericType = coupon({ id: 5, coupon_type: 1 as never, gift_code: 'NUMAB', amount: 20 });
+const noCode = coupon({ id: 6, coupon_type: '2', gift_code: undefined, amount: 10 });
+
+const couponsReply = (lux: Coupon[], other: Coupon[]) => ({
+  status: 200,
+  data: { lux_coupons: lux, other_coupons: other },
+});
+
+function openCoupons(removeCoupons?: boolean, replies: Parameters<typeof mockServer>[0] = {}) {
+  const server = mockServer({
+    'api/coupons': couponsReply([velmoA, velmoB], [otherA, strayVelmo, numericType, noCode]),
+    'api/apply_coupon': { status: 200, message: 'Applied' },
+    'api/remove_coupon': { status: 200, message: 'Coupon removed' },
+    ...replies,
+  });
+  const app = renderApp({
+    state: signedIn,
+    route: 'CouponScreen',
+    params: removeCoupons === undefined ? undefined : { removeCoupons },
+  });
+  return { server, ...app };
+}
+
+const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('coupon-code'), text);
+const shownCodes = () =>
+  screen.queryAllByText(/^(VELMOab50|VELMO100|SAVEAB|XAB|NUMAB)$/).map((node) => node.props.children);
+
+describe('coupon texts', () => {
+  it.each([
+    [250.75, 'Flat ₹250 Off'],
+    ['250.75', 'Flat ₹250 Off'],
+    [100, 'Flat ₹100 Off'],
+  ])('shows the amount %p as %p', (amount, text) => expect(flatOffText(amount)).toBe(text));
+
+  it('shows every expiry date, future ones too, in the long form', () => {
+    expect(expiryText('2030-03-05 10:00:00')).toBe('05 March, 2030');
+    expect(expiryText('2020-12-31')).toBe('31 December, 2020');
+  });
+
+  it('matches the typed text as text, never as a pattern', () => {
+    const dotted = coupon({ id: 9, gift_code: 'A.B' });
+    const plain = coupon({ id: 10, gift_code: 'AXB' });
+    expect(searchCoupons([dotted, plain], 'a.b').velmo).toEqual([dotted]);
+    expect(searchCoupons([dotted, plain], '(').velmo).toEqual([]);
+    expect(searchCoupons([dotted, plain], '.*').velmo).toEqual([]);
+  });
+});
+
+describe('choosing a coupon', () => {
+  it('lists the vouchers and the other coupons as the server sends them', async () => {
+    const { server } = openCoupons();
+    await settle();
+    expect(server.last('api/coupons').fields).toEqual([]);
+    expect(screen.getByText('Coupons For You')).toBeTruthy();
+    expect(screen.getByText('The Velmo Voucher Coupons')).toBeTruthy();
+    expect(screen.getByText('Other Coupons')).toBeTruthy();
+    expect(shownCodes()).toEqual(['VELMOab50', 'VELMO100', 'SAVEAB', 'XAB', 'NUMAB']);
+    expect(screen.getByText('Flat ₹250 Off')).toBeTruthy();
+    expect(screen.getAllByText('Expired On: 05 March, 2030').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Applied')).toHaveLength(1);
+    expect(screen.getAllByText('Tap to Apply')).toHaveLength(5);
+  });
+
+  it('filters by the typed code in any case and sorts by the coupon type', async () => {
+    openCoupons();
+    await settle();
+    typeCode('ab');
+    expect(shownCodes()).toEqual(['VELMOab50', 'XAB', 'SAVEAB']);
+    typeCode('');
+    expect(shownCodes()).toEqual(['VELMOab50', 'VELMO100', 'XAB', 'SAVEAB']);
+    typeCode('zzz');
+    expect(screen.getByText('Sorry, No coupon found')).toBeTruthy();
+  });
+
+  it.each([
+    ['a voucher code in another case goes back without applying', 'velmoAB50', true],
+    ['another coupon’s code is refused', 'SAVEAB', false],
+    ['an empty field is refused', '', false],
+  ])('%s', async (_, typed, goesBack) => {
+    const onGoBack = jest.fn();
+    const server = mockServer({
+      'api/coupons': couponsReply([velmoA, velmoB], [otherA]),
+      'api/viewCart': { status: 200, data: { cartlst: [] } },
+    });
+    const { currentRoute } = renderApp({ state: signedIn, route: 'CouponScreen', params: { onGoBack } });
+    await settle();
+    typeCode(typed);
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(currentRoute()?.name).toBe(goesBack ? 'Dashboard' : 'CouponScreen');
+    if (goesBack) expect(onGoBack).toHaveBeenCalledWith(velmoA);
+    else expect(screen.getByText('Please enter valid coupon code')).toBeTruthy();
+    expect(server.sentTo('api/apply_coupon')).toHaveLength(0);
+  });
+
+  it('applies a coupon once for a double press and reads the list again', async () => {
+    const { server } = openCoupons();
+    await settle();
+    typeCode('ab');
+    server.reply('api/coupons', couponsReply([{ ...velmoA, is_applied: 1 }, velmoB], [otherA]));
+    const taps = screen.getAllByText('Tap to Apply');
+    doublePress(taps[0]);
+    await settle();
+    expect(server.sentTo('api/apply_coupon')).toHaveLength(1);
+    expect(server.last('api/apply_coupon').fields).toEqual([
+      ['coupon_type', '1'],
+      ['coupon_id', '1'],
+    ]);
+    expect(server.sentTo('api/coupons')).toHaveLength(2);
+    // The fresh list shows every coupon although the field still holds the code.
+    expect(shownCodes()).toEqual(['VELMOab50', 'VELMO100', 'SAVEAB']);
+    expect(screen.getAllByText('Applied')).toHaveLength(2);
+  });
+
+  it('sends an applied coupon again when "Applied" is pressed, and shows a refusal', async () => {
+    const { server } = openCoupons(false, {
+      'api/apply_coupon': { status: 400, message: 'Already applied' },
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Applied'));
+    await settle();
+    expect(server.last('api/apply_coupon').form).toEqual({ coupon_type: '1', coupon_id: '2' });
+    expect(screen.getByText('Already applied')).toBeTruthy();
+    expect(server.sentTo('api/coupons')).toHaveLength(1);
+  });
+
+  it('signs the customer out on 603', async () => {
+    const { currentRoute } = openCoupons(false, { 'api/coupons': { status: 603, message: 'Signed out' } });
+    await settle();
+    expect(currentRoute()?.name).toBe('Login');
+  });
+});
+
+describe('removing coupons', () => {
+  it('lists the applied coupons and removes one, then shows the empty state', async () => {
+    const { server } = openCoupons(true);
+    await settle();
+    expect(screen.queryByText('Coupons For You')).toBeNull();
+    expect(screen.queryByTestId('coupon-code')).toBeNull();
+    expect(screen.getByText('Applied Coupons')).toBeTruthy();
+    expect(shownCodes()).toEqual(['VELMO100']);
+    server.reply('api/coupons', couponsReply([velmoA], [otherA]));
+    fireEvent.press(screen.getByText('Remove'));
+    await settle();
+    expect(server.last('api/remove_coupon').form).toEqual({ coupon_type: '1', coupon_id: '2' });
+    expect(screen.getByText('Coupon removed')).toBeTruthy();
+    expect(screen.getByText('Sorry, No applied coupon found')).toBeTruthy();
+  });
+
+  it('shows the empty state when the first read fails', async () => {
+    openCoupons(true, { 'api/coupons': { status: 400, message: 'Try later' } });
+    await settle();
+    expect(screen.getByText('Try later')).toBeTruthy();
+    expect(screen.getByText('Sorry, No applied coupon found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,54 @@
+import dayjs from 'dayjs';
+
+import type { Coupon } from '../../../core/types';
+import { listOf } from '../shared/loose';
+
+export const VELMO_VOUCHER = '1';
+export const OTHER_COUPON = '2';
+
+/** The two lists of the coupon reply; a list the server leaves out is empty. */
+export function couponListsOf(data: unknown): { velmo: Coupon[]; other: Coupon[] } {
+  const lists = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  return { velmo: listOf<Coupon>(lists.lux_coupons), other: listOf<Coupon>(lists.other_coupons) };
+}
+
+/** Applied to the customer's cart: the applied list holds the coupons marked 1. */
+export const isInAppliedList = (coupon: Coupon) => Number(coupon.is_applied) === 1;
+/** Drawn as applied: marked with any number but 0. */
+export const looksApplied = (coupon: Coupon) => {
+  const mark = Number(coupon.is_applied);
+  return Number.isFinite(mark) && mark !== 0;
+};
+
+const codeOf = (coupon: Coupon) => (coupon.gift_code == null ? null : String(coupon.gift_code).toLowerCase());
+
+/**
+ * The coupons whose code holds the typed text, in any case, sorted by their type. The text is
+ * compared as text: nothing the customer types is read as a pattern.
+ */
+export function searchCoupons(all: Coupon[], typed: string) {
+  const wanted = typed.toLowerCase();
+  const found = all.filter((coupon) => codeOf(coupon)?.includes(wanted));
+  return {
+    velmo: found.filter((coupon) => coupon.coupon_type === VELMO_VOUCHER),
+    other: found.filter((coupon) => coupon.coupon_type === OTHER_COUPON),
+  };
+}
+
+/** The Velmo voucher whose whole code is the typed one, in any case. */
+export function voucherWithCode(shownVelmo: Coupon[], typed: string): Coupon | undefined {
+  if (typed === '') return undefined;
+  const wanted = typed.toLowerCase();
+  return shownVelmo.find((coupon) => codeOf(coupon) === wanted);
+}
+
+/** "Flat ₹250 Off" for 250.75: the whole rupees, as the leading digits of the amount. */
+export const flatOffText = (amount: unknown) =>
+  `Flat ₹${/^\d*/.exec(amount == null ? '' : String(amount))![0]} Off`;
+
+/** The expiry date as "05 March, 2026"; a missing date is today, an unreadable one shows as it came. */
+export function expiryText(date: unknown): string {
+  if (date == null || date === '') return dayjs().format('DD MMMM, YYYY');
+  const parsed = dayjs(String(date));
+  return parsed.isValid() ? parsed.format('DD MMMM, YYYY') : String(date);
+}

@@ -1,0 +1,374 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mockServer, NETWORK_DOWN, htmlPage } from '../../../test/mockServer';
+import { renderApp } from '../../../test/render';
+import { cartLine, cartReply, doublePress, savedAddress, settle, signedIn } from '../testing/fixtures';
+import { paymentDetailOf } from './paymentLogic';
+
+const lines = [
+  cartLine({ qty: 2, brand_name: 'Acme' }),
+  cartLine({ percentage: '0.00', vendor_type: 'fresh' }),
+];
+const home = savedAddress({ id: 12, default_address: 1 });
+
+const options = [
+  { wallet_type: 2, image: 'https://img.test/cod.png', name: 'Cash on Delivery' },
+  { wallet_type: '5', image: 'https://img.test/upi.png', name: 'UPI' },
+];
+
+const checkoutReply = (data: Record<string, unknown> = {}, paymentMethods: unknown[] = options) => ({
+  status: 200,
+  payment_method: paymentMethods,
+  data: {
+    total_saleprice: 2598,
+    coupon_final_redeem_value: 150,
+    delivery_charges: 40,
+    total_payable: 2488,
+    total_payable_without_delivery_charge: 2448,
+    user_cashback_balance: 500,
+    ...data,
+  },
+});
+
+const redemption = { status: 200, data: { cashback_used: 300, payable_amount: 2188, cashback_balance: 200 } };
+
+function openPayment(replies: Parameters<typeof mockServer>[0] = {}) {
+  const server = mockServer({
+    'api/payment_checkout': checkoutReply(),
+    'api/allAddress': { status: 200, data: [savedAddress({ id: 3 }), home] },
+    'api/useCashback': redemption,
+    'api/placeOrder': { status: 200, message: 'Order placed' },
+    'api/viewCart': cartReply(lines),
+    ...replies,
+  });
+  const app = renderApp({
+    state: { ...signedIn, cartItemsCountReducer: { cartItemCount: 2 } },
+    route: 'Payment',
+    params: { selectedAddress: null, selectedItems: lines },
+  });
+  return { server, ...app };
+}
+
+const price = (label: string) => screen.getByTestId(`price-${label}`);
+const choose = (name: string) => fireEvent.press(screen.getByText(name));
+const confirm = () => fireEvent.press(screen.getByTestId('confirm-and-pay'));
+const tick = () => fireEvent.press(screen.getByTestId('velmo-money-tick'));
+
+describe('the payment page', () => {
+  it('reads the checkout, then the address, and shows both with the lines', async () => {
+    const { server } = openPayment();
+    await settle();
+    expect(server.requests.map((request) => request.endpoint)).toEqual([
+      'api/payment_checkout',
+      'api/allAddress',
+    ]);
+    expect(server.last('api/payment_checkout').fields).toEqual([['request_type', 'cart']]);
+    expect(server.last('api/allAddress').fields).toEqual([]);
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('4 Lake View, Baner, Pune,')).toBeTruthy();
+    expect(screen.getByText('Maharashtra-411001')).toBeTruthy();
+    expect(screen.getByText('Mobile : 9876543210')).toBeTruthy();
+    expect(screen.getByText('QTY: 2')).toBeTruthy();
+    expect(screen.getAllByText('₹1,499.00')).toHaveLength(1);
+    expect(price('Item Total')).toHaveTextContent('₹2,598.00');
+    expect(price('The Velmo Vouchers')).toHaveTextContent('-₹150.00');
+    expect(price('Velmo Money')).toHaveTextContent('-₹0.00');
+    expect(price('Shipping Charges')).toHaveTextContent('₹40.00');
+    expect(price('Total')).toHaveTextContent('₹2,488.00');
+    expect(screen.getByText('Avaliable balance: ₹500.00')).toBeTruthy();
+  });
+
+  it.each([
+    [0, false],
+    [-5, false],
+    [undefined, false],
+    ['12.50', true],
+  ])('with a balance of %p the Velmo money box shows: %p', async (balance, shown) => {
+    openPayment({
+      'api/payment_checkout': checkoutReply({ user_cashback_balance: balance, delivery_charges: '0' }),
+    });
+    await settle();
+    expect(screen.queryByText('Pay Using Velmo Money') !== null).toBe(shown);
+    expect(price('Velmo Money')).toHaveTextContent('-₹0.00');
+    expect(price('Shipping Charges')).toHaveTextContent('₹Free');
+  });
+
+  it('opens the product page from a line and the address choice with the shown address', async () => {
+    const { currentRoute, navigation } = openPayment();
+    await settle();
+    fireEvent.press(screen.getByLabelText(lines[1].product_name!));
+    expect(currentRoute()).toMatchObject({
+      name: 'ProductDetails',
+      params: { productId: lines[1].product_id, productPriceId: lines[1].pp_id, vendor_type: 'fresh' },
+    });
+    act(() => navigation.goBack());
+    await settle();
+    fireEvent.press(screen.getByText('Change or Add Address'));
+    expect(currentRoute()).toMatchObject({ name: 'CheckoutAddress', params: { defaultAddressId: 12 } });
+  });
+
+  it('reads the amounts and the address again when it regains focus, and forgets a deleted address', async () => {
+    const { server, navigation } = openPayment();
+    await settle();
+    fireEvent.press(screen.getByText('Change or Add Address'));
+    server.reply('api/allAddress', {
+      status: 200,
+      data: [savedAddress({ id: 3, name: 'Ravi Iyer', default_address: '1' })],
+    });
+    server.reply('api/payment_checkout', checkoutReply({ total_payable: 1000 }));
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByText('Ravi Iyer')).toBeTruthy();
+    expect(price('Total')).toHaveTextContent('₹1,000.00');
+
+    fireEvent.press(screen.getByText('Change or Add Address'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ defaultAddressId: 3 });
+    server.reply('api/allAddress', { status: 404, message: 'No address found' });
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.queryByTestId('delivery-address')).toBeNull();
+    fireEvent.press(screen.getByText('Change or Add Address'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ defaultAddressId: null });
+  });
+});
+
+describe('payment options and the checks of "Confirm & Pay"', () => {
+  it('chooses an option by its row, matching numbers and digit texts', async () => {
+    openPayment({
+      'api/payment_checkout': checkoutReply({}, [...options, { wallet_type: 0, name: 'Zero' }]),
+    });
+    await settle();
+    const radios = () => screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked);
+    // Nothing is drawn as chosen before the customer chooses.
+    expect(radios()).toEqual([false, false, false]);
+    choose('UPI');
+    expect(radios()).toEqual([false, true, false]);
+    choose('Cash on Delivery');
+    expect(radios()).toEqual([true, false, false]);
+  });
+
+  it('asks for an option first, then for an address', async () => {
+    const { server } = openPayment({
+      'api/allAddress': { status: 200, data: [savedAddress({ default_address: 0 })] },
+    });
+    await settle();
+    confirm();
+    await settle();
+    expect(screen.getByText('Please select one of the payment options.')).toBeTruthy();
+    expect(screen.queryByText('Please add delivery address to continue')).toBeNull();
+    choose('UPI');
+    confirm();
+    await settle();
+    expect(screen.getByText('Please add delivery address to continue')).toBeTruthy();
+    expect(server.sentTo('api/placeOrder')).toHaveLength(0);
+  });
+});
+
+describe('Velmo money', () => {
+  it('applies once for a double touch, changes only its rows, and releases with a fresh checkout', async () => {
+    const { server } = openPayment();
+    await settle();
+    choose('UPI');
+    doublePress(screen.getByTestId('velmo-money-tick'));
+    await settle();
+    expect(server.sentTo('api/useCashback')).toHaveLength(1);
+    expect(server.last('api/useCashback').fields).toEqual([['total_amount', '2448']]);
+    expect(screen.getByTestId('velmo-money-tick').props.accessibilityState.checked).toBe(true);
+    expect(price('Item Total')).toHaveTextContent('₹2,598.00');
+    expect(price('The Velmo Vouchers')).toHaveTextContent('-₹150.00');
+    expect(price('Velmo Money')).toHaveTextContent('-₹300.00');
+    expect(price('Total')).toHaveTextContent('₹2,188.00');
+    expect(screen.getByText('Avaliable balance: ₹500.00')).toBeTruthy();
+
+    tick();
+    await settle();
+    expect(server.sentTo('api/payment_checkout')).toHaveLength(2);
+    expect(server.sentTo('api/useCashback')).toHaveLength(1);
+    expect(screen.getByTestId('velmo-money-tick').props.accessibilityState.checked).toBe(false);
+    expect(price('Velmo Money')).toHaveTextContent('-₹0.00');
+    expect(price('Total')).toHaveTextContent('₹2,488.00');
+    expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
+  });
+
+  it('shows why Velmo money could not be used', async () => {
+    openPayment({ 'api/useCashback': { status: 404, message: 'No balance to use' } });
+    await settle();
+    tick();
+    await settle();
+    expect(screen.getByText('No balance to use')).toBeTruthy();
+    expect(screen.getByTestId('velmo-money-tick').props.accessibilityState.checked).toBe(false);
+  });
+
+  it('keeps Velmo money applied when the release does not get a fresh checkout', async () => {
+    const { server } = openPayment();
+    await settle();
+    tick();
+    await settle();
+    server.reply('api/payment_checkout', { status: 400 });
+    tick();
+    await settle();
+    expect(screen.getByTestId('velmo-money-tick').props.accessibilityState.checked).toBe(true);
+    expect(price('Total')).toHaveTextContent('₹2,188.00');
+  });
+});
+
+describe('placing the order', () => {
+  it('sends the order form in order, without Velmo money', async () => {
+    const { server } = openPayment();
+    await settle();
+    choose('Cash on Delivery');
+    confirm();
+    await settle();
+    expect(server.last('api/placeOrder').fields).toEqual([
+      ['payment_method', '2'],
+      ['request_type', 'cart'],
+      ['address_id', '12'],
+      ['payId', '2'],
+      ['tp', '2488'],
+      ['paymentDetail', paymentDetailOf(2488)],
+      ['client_id', '1'],
+      ['is_cashback_used', '0'],
+      ['cashback_amount', '150'],
+    ]);
+  });
+
+  it('sends the amount to pay after Velmo money, and 0 for no voucher', async () => {
+    const { server } = openPayment({
+      'api/payment_checkout': checkoutReply({ coupon_final_redeem_value: '' }),
+      'api/useCashback': {
+        status: 200,
+        data: { cashback_used: 300, payable_amount: '2188.00', cashback_balance: 200 },
+      },
+    });
+    await settle();
+    choose('UPI');
+    tick();
+    await settle();
+    confirm();
+    await settle();
+    expect(server.last('api/placeOrder').form).toMatchObject({
+      payment_method: '5',
+      tp: '2188.00',
+      is_cashback_used: '1',
+      cashback_amount: '0',
+    });
+    expect(JSON.parse(server.last('api/placeOrder').form.paymentDetail).total_payable).toBe('2188.00');
+  });
+
+  it('writes the payment details compactly, in their order, with the total in its own type', () => {
+    expect(paymentDetailOf(99)).toBe(
+      '{"order_total_with_offer":0,"pro_order_total_with_offer":0,"order_total":99,"pro_order_total":0,' +
+        '"extra_offer":0,"delivery_charges":0,"total_payable":99,"pro_total_payable":0,"amount":99,' +
+        '"cashback_extra_pay":0,"cashback_useTotal":0,"walletTotalBalance":0,"walletBalance2MW":0,' +
+        '"walletBalance2MWUsed":0,"totalPv":0,"voucher":"","voucher_pv":0,"voucher_amount":0,"vbi":0,"products":"0"}',
+    );
+    expect(JSON.parse(paymentDetailOf('99.50')).amount).toBe('99.50');
+  });
+
+  it('places the order once, empties the badge and opens the result page', async () => {
+    const { server, store, currentRoute } = openPayment();
+    await settle();
+    choose('UPI');
+    doublePress(screen.getByTestId('confirm-and-pay'));
+    await settle();
+    expect(server.sentTo('api/placeOrder')).toHaveLength(1);
+    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(0);
+    expect(currentRoute()).toMatchObject({
+      name: 'OrderPlacedSuccessfully',
+      params: {
+        fromPath: 'Payment',
+        heading: 'Success !',
+        content: 'Your Order placed successfully.',
+        button: 'Home',
+        screenHeading: 'Order Placed',
+        selectedAddress: home,
+      },
+    });
+  });
+
+  it.each([
+    [{ status: 400, message: 'Payment option unavailable' }, 'Payment option unavailable'],
+    [{ status: 400 }, 'Your order could not be placed. Please try again.'],
+    [{ status: 0, message: 'Order not placed' }, 'Order not placed'],
+    [{ status: '404', message: 'Cart is empty' }, 'Cart is empty'],
+    [{ status: 500, message: 'Something went wrong' }, 'Something went wrong'],
+  ])('shows a refused order %p and lets the customer try again', async (reply, message) => {
+    const { server, currentRoute, store } = openPayment({ 'api/placeOrder': reply });
+    await settle();
+    choose('UPI');
+    confirm();
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Payment');
+    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(2);
+    server.reply('api/placeOrder', { status: 200 });
+    confirm();
+    await settle();
+    expect(server.sentTo('api/placeOrder')).toHaveLength(2);
+    expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
+  });
+
+  it('reads the checkout again after a refusal while Velmo money was applied', async () => {
+    const { server } = openPayment({ 'api/placeOrder': { status: 400, message: 'Balance changed' } });
+    await settle();
+    choose('UPI');
+    tick();
+    await settle();
+    confirm();
+    await settle();
+    expect(server.sentTo('api/payment_checkout')).toHaveLength(2);
+    expect(screen.getByTestId('velmo-money-tick').props.accessibilityState.checked).toBe(false);
+    expect(price('Total')).toHaveTextContent('₹2,488.00');
+  });
+
+  it('signs the customer out on 603', async () => {
+    const { currentRoute } = openPayment({ 'api/placeOrder': { status: 603, message: 'Signed out' } });
+    await settle();
+    choose('UPI');
+    confirm();
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } });
+  });
+
+  it.each<[string, typeof NETWORK_DOWN | ReturnType<typeof htmlPage>]>([
+    ['no connection', NETWORK_DOWN],
+    ['an error page', htmlPage(502)],
+  ])('after %s, reads the cart before another order and finds the order went through', async (_, failure) => {
+    const { server, store, currentRoute } = openPayment({ 'api/placeOrder': failure });
+    await settle();
+    choose('UPI');
+    server.reply('api/viewCart', cartReply([]));
+    confirm();
+    await settle();
+    expect(server.sentTo('api/viewCart')).toHaveLength(1);
+    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(0);
+    expect(currentRoute()?.name).toBe('MyOrders');
+    expect(
+      screen.getByText(
+        'Your cart is empty now: your order may have been placed. Please check My Orders before you order again.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('lets the customer order again once the cart shows the order was not placed', async () => {
+    const { server, currentRoute } = openPayment({ 'api/placeOrder': NETWORK_DOWN });
+    await settle();
+    choose('UPI');
+    server.reply('api/viewCart', NETWORK_DOWN);
+    confirm();
+    await settle();
+    expect(server.sentTo('api/viewCart')).toHaveLength(1);
+    // The cart could not be read: the next press reads it again and sends no order.
+    server.reply('api/viewCart', cartReply(lines));
+    confirm();
+    await settle();
+    expect(server.sentTo('api/placeOrder')).toHaveLength(1);
+    expect(server.sentTo('api/viewCart')).toHaveLength(2);
+    expect(currentRoute()?.name).toBe('Payment');
+    server.reply('api/placeOrder', { status: 200 });
+    confirm();
+    await settle();
+    expect(server.sentTo('api/placeOrder')).toHaveLength(2);
+    expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
+  });
+});

@@ -1,0 +1,58 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { fetchUrl } from '../../../core/apiClient';
+import { AppConfig, vendorId } from '../../../core/config';
+import { ApiEndpoints, type ApiEndpoint } from '../../../core/endpoints';
+import type { FormParams } from '../../../core/formEncoding';
+import type { ApiReply } from '../../../core/types';
+import { useAppSelector } from '../../../store';
+
+/**
+ * The page's loader while any of its requests is out. Requests may overlap (two cart lines'
+ * changes), so the loader is a count: it hides only when the last of them has ended.
+ */
+export function useBusy() {
+  const count = useRef(0);
+  const [busy, setBusy] = useState(false);
+  const begin = useCallback(() => {
+    count.current += 1;
+    setBusy(true);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      count.current -= 1;
+      if (count.current === 0) setBusy(false);
+    };
+  }, []);
+  return { busy, begin };
+}
+
+/**
+ * Posts with the customer's token, under the page's loader unless told otherwise. Resolves with
+ * the reply, or null when there was none (the request has shown why).
+ */
+export function useServer() {
+  const token = useAppSelector((state) => state.tokenReducer.token);
+  const { busy, begin } = useBusy();
+  const post = useCallback(
+    async (endpoint: ApiEndpoint, form: FormParams = {}, withLoader = true): Promise<ApiReply | null> => {
+      const end = withLoader ? begin() : () => undefined;
+      try {
+        return await fetchUrl(form, token, endpoint);
+      } catch {
+        return null;
+      } finally {
+        end();
+      }
+    },
+    [begin, token],
+  );
+  return { busy, begin, post };
+}
+
+/** The cart as the Cart tab reads it. */
+export const viewCartRequest = [
+  ApiEndpoints.VIEW_CART_URL,
+  { vendor_id: String(vendorId), client_id: AppConfig.clientId },
+] as const;
