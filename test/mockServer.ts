@@ -27,7 +27,8 @@ function parseForm(body: unknown): [string, string][] {
 
 /**
  * Home, the first tab, loads these whenever the navigation is drawn. A test that is about another
- * page gets "nothing found" for them, which Home takes quietly, unless it sets replies of its own.
+ * page gets "nothing found" for them, which Home takes quietly, and does not see them among the
+ * requests; a test that sets a reply of its own for one of them sees its requests as usual.
  */
 export const HOME_START_UP_REPLIES: Record<string, Handler> = {
   'api/dashboard': { status: 404 },
@@ -56,8 +57,10 @@ export function mockServer(initial: Record<string, Handler | typeof NETWORK_DOWN
       form: Object.fromEntries(fields),
       body: init.body,
     };
-    requests.push(request);
     const handler = handlers.get(endpoint);
+    const quietHomeRequest =
+      Object.hasOwn(HOME_START_UP_REPLIES, endpoint) && handler === HOME_START_UP_REPLIES[endpoint];
+    if (!quietHomeRequest) requests.push(request);
     if (handler === NETWORK_DOWN) throw new TypeError('Network request failed');
     if (handler === undefined) throw new Error(`No reply set for ${endpoint}`);
     const reply = typeof handler === 'function' ? await handler(request) : handler;
