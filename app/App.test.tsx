@@ -72,7 +72,7 @@ describe('start-up', () => {
     expect(loaded.store.getState().tokenReducer.token).toBeNull();
     expect(loaded.SplashScreen.hideAsync).toHaveBeenCalled();
     loaded.testing.fireEvent.press(screen.getByTestId('tab-MyCart'));
-    expect((await screen.findByTestId('placeholder-route')).props.children).toBe('Login');
+    expect(await screen.findByText('Welcome Back', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('puts the stored token into the store, whatever the persisted copy held', async () => {

@@ -13,6 +13,6 @@ test('a guest who presses Cart is sent to sign-in', async ({ page, shop }) => {
   void shop;
   await page.goto('/');
   await page.getByTestId('tab-MyCart').click();
-  await expect(page.getByTestId('placeholder-route').filter({ hasText: 'Login' })).toBeVisible();
+  await expect(page.getByText('Welcome Back')).toBeVisible();
   await snap(page, 'shell-guest-cart');
 });

@@ -1,4 +1,11 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { AuthSuccessScreen } from './AuthSuccessScreen';
+import { ForgotPassword } from './ForgotPassword';
+import { ForgotPasswordOTP } from './ForgotPasswordOTP';
+import { Login } from './Login';
+import { Register } from './Register';
+import { ResetPassword } from './ResetPassword';
+import { VerifyAccount } from './VerifyAccount';
 
 // Route name → screen. A page that is not built yet shows its route name and parameters.
 export const accountTabs = {
@@ -6,15 +13,15 @@ export const accountTabs = {
 };
 
 export const accountScreens = {
-  Register: PlaceholderScreen,
-  Login: PlaceholderScreen,
+  Register,
+  Login,
   AppInfo: PlaceholderScreen,
-  AuthSuccessScreen: PlaceholderScreen,
+  AuthSuccessScreen,
   HelpCenter: PlaceholderScreen,
-  VerifyAccount: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  ResetPassword: PlaceholderScreen,
-  ForgotPasswordOTP: PlaceholderScreen,
+  VerifyAccount,
+  ForgotPassword,
+  ResetPassword,
+  ForgotPasswordOTP,
   WalletMoney: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   VelmoMoney: PlaceholderScreen,

@@ -64,6 +64,17 @@ describe('the cart view', () => {
     expect(server.sentTo('api/viewCart')).toHaveLength(2);
   });
 
+  it('signs out once when the cart read is refused with 603, without reading again as a guest', async () => {
+    const server = cartServer([], { 'api/viewCart': { status: 603, message: 'Session expired' } });
+    const { store, currentRoute } = openCart();
+    await settle();
+    await later(10);
+    expect(store.getState().tokenReducer.token).toBeNull();
+    expect(currentRoute()?.name).toBe('Login');
+    expect(server.sentTo('api/viewCart')).toHaveLength(1);
+    expect(screen.getAllByText('Session expired')).toHaveLength(1);
+  });
+
   it.each([
     [0, false],
     ['0', false],

@@ -6,7 +6,7 @@ import type { NavigationLike } from '../../../core/navigation';
 import type { SavedAddress } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { useLatestRequest } from '../../../components/hooks';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useTokenAtRequest } from '../../../store';
 import { listOf, looseEquals } from './loose';
 
 /** The customer's delivery address: the first saved address marked as the default one. */
@@ -19,7 +19,7 @@ export function defaultAddressIn(addresses: unknown): SavedAddress | null {
  * customer has no address left; any other refusal or a failed request keeps the one held.
  */
 export function useDefaultAddress(navigation: NavigationLike) {
-  const token = useAppSelector((state) => state.tokenReducer.token);
+  const tokenNow = useTokenAtRequest();
   const dispatch = useAppDispatch();
   const [address, setAddress] = useState<SavedAddress | null>(null);
   // Read by requests that started before the latest render.
@@ -35,7 +35,7 @@ export function useDefaultAddress(navigation: NavigationLike) {
     const isLatest = beginRequest();
     let reply;
     try {
-      reply = await fetchUrl({}, token, ApiEndpoints.ALL_ADDRESS_URL);
+      reply = await fetchUrl({}, tokenNow(), ApiEndpoints.ALL_ADDRESS_URL);
     } catch {
       return;
     }
@@ -43,7 +43,7 @@ export function useDefaultAddress(navigation: NavigationLike) {
     if (hasStatus(reply, 200)) keep(defaultAddressIn(reply.data));
     else if (hasStatus(reply, 404)) keep(null);
     else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
-  }, [beginRequest, dispatch, keep, navigation, token]);
+  }, [beginRequest, dispatch, keep, navigation, tokenNow]);
 
   const forget = useCallback(() => keep(null), [keep]);
 

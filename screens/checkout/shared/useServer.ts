@@ -5,7 +5,7 @@ import { AppConfig, vendorId } from '../../../core/config';
 import { ApiEndpoints, type ApiEndpoint } from '../../../core/endpoints';
 import type { FormParams } from '../../../core/formEncoding';
 import type { ApiReply } from '../../../core/types';
-import { useAppSelector } from '../../../store';
+import { useTokenAtRequest } from '../../../store';
 
 /**
  * The page's loader while any of its requests is out. Requests may overlap (two cart lines'
@@ -33,20 +33,20 @@ export function useBusy() {
  * the reply, or null when there was none (the request has shown why).
  */
 export function useServer() {
-  const token = useAppSelector((state) => state.tokenReducer.token);
+  const tokenNow = useTokenAtRequest();
   const { busy, begin } = useBusy();
   const post = useCallback(
     async (endpoint: ApiEndpoint, form: FormParams = {}, withLoader = true): Promise<ApiReply | null> => {
       const end = withLoader ? begin() : () => undefined;
       try {
-        return await fetchUrl(form, token, endpoint);
+        return await fetchUrl(form, tokenNow(), endpoint);
       } catch {
         return null;
       } finally {
         end();
       }
     },
-    [begin, token],
+    [begin, tokenNow],
   );
   return { busy, begin, post };
 }

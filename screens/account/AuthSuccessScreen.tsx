@@ -1,0 +1,33 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { StackParamList } from '../../app/navigation/routes';
+import { AppTheme, CommonButton, Images, ScreenWrapper, wp } from '../../components';
+import { openRoute, resetTo } from '../../core/navigation';
+
+type Props = NativeStackScreenProps<StackParamList, 'AuthSuccessScreen'>;
+
+/** The result page after a sign-up (into the app) or a password reset (to sign-in). */
+export function AuthSuccessScreen({ navigation, route }: Props) {
+  const { heading, subHeading, buttonText, pageName } = route.params ?? {};
+  const onPress = () => {
+    if (String(pageName) === 'SignUp') resetTo(navigation, 'BottomTabNavigation');
+    else openRoute(navigation, 'Login');
+  };
+  return (
+    <ScreenWrapper>
+      <View style={styles.column}>
+        <Image source={Images.successTick} style={styles.tick} resizeMode="contain" />
+        <Text style={[AppTheme.title, styles.centred]}>{heading}</Text>
+        <Text style={[AppTheme.subTitle, styles.centred]}>{subHeading}</Text>
+        <CommonButton buttonText={buttonText} onPress={onPress} />
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: wp(3) },
+  tick: { width: wp(50), height: wp(50) },
+  centred: { textAlign: 'center' },
+});
