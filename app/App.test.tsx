@@ -38,7 +38,7 @@ function loadApp(): Loaded {
   jest.resetModules();
   Object.assign(require(ASYNC_STORAGE).__INTERNAL_MOCK_STORAGE__, plain);
   secure.forEach((value, key) => require('expo-secure-store').__values.set(key, value));
-  return {
+  const loaded = {
     testing: (current = require('@testing-library/react-native/pure')),
     App: require('./App').default,
     store: require('../store').store,
@@ -46,6 +46,9 @@ function loadApp(): Loaded {
     Font: require('expo-font'),
     SplashScreen: require('expo-splash-screen'),
   };
+  // The fresh modules put the platform's fetch back: Home's start-up requests must not leave the test.
+  require('../test/mockServer').mockServer();
+  return loaded;
 }
 
 async function start(loaded: Loaded) {

@@ -26,11 +26,24 @@ function parseForm(body: unknown): [string, string][] {
 }
 
 /**
+ * Home, the first tab, loads these whenever the navigation is drawn. A test that is about another
+ * page gets "nothing found" for them, which Home takes quietly, and does not see them among the
+ * requests; a test that sets a reply of its own for one of them sees its requests as usual.
+ */
+export const HOME_START_UP_REPLIES: Record<string, Handler> = {
+  'api/dashboard': { status: 404 },
+  'api/allProductsSearch': { status: 404 },
+  'api/allProducts': { status: 404 },
+};
+
+/**
  * Stands in for the shop server in Jest: answers each endpoint from a table of replies (or
  * functions of the request) and records every request the app sends.
  */
 export function mockServer(initial: Record<string, Handler | typeof NETWORK_DOWN> = {}) {
-  const handlers = new Map(Object.entries(initial));
+  const handlers = new Map<string, Handler | typeof NETWORK_DOWN>(
+    Object.entries({ ...HOME_START_UP_REPLIES, ...initial }),
+  );
   const requests: SentRequest[] = [];
 
   const fetchMock = jest.fn(async (address: string, init: RequestInit = {}) => {
@@ -44,8 +57,10 @@ export function mockServer(initial: Record<string, Handler | typeof NETWORK_DOWN
       form: Object.fromEntries(fields),
       body: init.body,
     };
-    requests.push(request);
     const handler = handlers.get(endpoint);
+    const quietHomeRequest =
+      Object.hasOwn(HOME_START_UP_REPLIES, endpoint) && handler === HOME_START_UP_REPLIES[endpoint];
+    if (!quietHomeRequest) requests.push(request);
     if (handler === NETWORK_DOWN) throw new TypeError('Network request failed');
     if (handler === undefined) throw new Error(`No reply set for ${endpoint}`);
     const reply = typeof handler === 'function' ? await handler(request) : handler;

@@ -31,3 +31,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// No test reaches a real server: until a test sets up its own, only Home's start-up is answered.
+require('./mockServer').mockServer();

@@ -13,7 +13,13 @@ import type {
 // Route parameters. Callers pass these records; any field may be absent where no caller sends it.
 
 export type LoginParams = { Unauthorized?: boolean; moveToOtherScreen?: boolean } | undefined;
-export type ProductDetailsParams = { productId: Id; productPriceId: Id; vendor_type?: Id | null };
+// `imageBaseUrl` comes from some lists and is not read: the page takes the store's.
+export type ProductDetailsParams = {
+  productId: Id;
+  productPriceId: Id;
+  vendor_type?: Id | null;
+  imageBaseUrl?: string | null;
+};
 export type WriteReviewParams = { data: OrderLine };
 export type MyCartParams = { stackScreen?: boolean } | undefined;
 export type DashboardParams = { fromLogin?: boolean } | undefined;

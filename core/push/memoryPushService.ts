@@ -1,33 +1,48 @@
-import type { LocalNotification, PermissionStatus, PushService, ReceivedNotification } from './types';
+import type {
+  ForegroundPresentation,
+  ForegroundRule,
+  LocalNotification,
+  PermissionStatus,
+  PushService,
+  ReceivedNotification,
+} from './types';
 
 type Listener<T> = (value: T) => void;
 
+const SHOW_ALL: ForegroundPresentation = { alert: true, sound: true, badge: true };
+
 /**
  * A notification service that lives in memory: the browser build and the tests use it in place of
- * the phone's. Tests drive it through the extra methods (deliver a push, tap a notification).
+ * the phone's. Tests drive it through the extra methods (deliver a push, tap a notification) and
+ * read what it would have shown in `state.shown`.
  */
 export function createMemoryPushService() {
   const received = new Set<Listener<ReceivedNotification>>();
-  const tapped = new Set<Listener<Record<string, unknown>>>();
+  let tapHandler: Listener<Record<string, unknown>> | null = null;
+  let rule: ForegroundRule = () => SHOW_ALL;
   const state = {
     physicalDevice: false,
     permission: 'undetermined' as PermissionStatus,
     answerToRequest: 'granted' as PermissionStatus,
+    permissionRequests: 0,
     token: 'web-device-token' as string | null,
-    channels: [] as string[],
-    showInForeground: true,
+    channels: [] as Parameters<PushService['createChannel']>[0][],
     presented: [] as LocalNotification[],
+    /** Every notification that arrived in front, with what the service itself showed of it. */
+    shown: [] as { notification: ReceivedNotification; presentation: ForegroundPresentation }[],
+    failPresent: false,
   };
 
-  const subscribe = <T>(listeners: Set<Listener<T>>, listener: Listener<T>) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
+  const arrive = (notification: ReceivedNotification) => {
+    state.shown.push({ notification, presentation: rule(notification) });
+    received.forEach((listener) => listener(notification));
   };
 
   const service: PushService = {
     isPhysicalDevice: () => state.physicalDevice,
     getPermission: async () => state.permission,
     requestPermission: async () => {
+      state.permissionRequests += 1;
       state.permission = state.answerToRequest;
       return state.permission;
     },
@@ -36,17 +51,23 @@ export function createMemoryPushService() {
       return state.token;
     },
     createChannel: async (channel) => {
-      if (!state.channels.includes(channel.id)) state.channels.push(channel.id);
+      state.channels = [...state.channels.filter((known) => known.id !== channel.id), channel];
     },
-    setShowInForeground: (show) => {
-      state.showInForeground = show;
+    setForegroundRule: (next) => {
+      rule = next;
     },
-    onReceived: (listener) => subscribe(received, listener),
-    onTapped: (listener) => subscribe(tapped, listener),
+    onReceived: (listener) => {
+      received.add(listener);
+      return { remove: () => received.delete(listener) };
+    },
+    setTapHandler: (handler) => {
+      tapHandler = handler;
+    },
     presentLocal: async (notification) => {
+      if (state.failPresent) throw new Error('The notification could not be shown');
       state.presented.push(notification);
       const { title, body, imageUrl, data } = notification;
-      received.forEach((listener) => listener({ title, body, imageUrl, data, fromPush: false }));
+      arrive({ title, body, imageUrl, data, fromPush: false });
     },
   };
 
@@ -54,10 +75,10 @@ export function createMemoryPushService() {
     service,
     state,
     deliverPush(push: Omit<ReceivedNotification, 'fromPush'>) {
-      received.forEach((listener) => listener({ ...push, fromPush: true }));
+      arrive({ ...push, fromPush: true });
     },
     tap(data: Record<string, unknown>) {
-      tapped.forEach((listener) => listener(data));
+      tapHandler?.(data);
     },
   };
 }

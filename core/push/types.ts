@@ -21,10 +21,16 @@ export type ReceivedNotification = {
   fromPush: boolean;
 };
 
+/** What the service itself does with a notification that arrives while the app is in front. */
+export type ForegroundPresentation = { alert: boolean; sound: boolean; badge: boolean };
+
+export type ForegroundRule = (notification: ReceivedNotification) => ForegroundPresentation;
+
 export type LocalNotification = {
   channelId: string;
   title?: string | null;
   body?: string | null;
+  /** The large picture; a service that cannot draw one leaves it out. */
   imageUrl?: string | null;
   data: Record<string, unknown>;
 };
@@ -39,9 +45,13 @@ export interface PushService {
   /** The push service's own token for this device. */
   getDevicePushToken(): Promise<string>;
   createChannel(channel: NotificationChannel): Promise<void>;
-  /** Whether the service itself shows a notification that arrives while the app is in front. */
-  setShowInForeground(show: boolean): void;
+  /** Decides, notification by notification, what the service shows while the app is in front. */
+  setForegroundRule(rule: ForegroundRule): void;
   onReceived(listener: (notification: ReceivedNotification) => void): Subscription;
-  onTapped(listener: (data: Record<string, unknown>) => void): Subscription;
+  /**
+   * The one handler for taps on notifications, given the tapped notification's data; a later call
+   * replaces it. A tap that launched the app reaches the first handler set.
+   */
+  setTapHandler(handler: (data: Record<string, unknown>) => void): void;
   presentLocal(notification: LocalNotification): Promise<void>;
 }

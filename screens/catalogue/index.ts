@@ -1,8 +1,10 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { Dashboard } from './dashboard/Dashboard';
+import { ProductDetails } from './productDetails/ProductDetails';
 
 // Route name → screen. A page that is not built yet shows its route name and parameters.
 export const catalogueTabs = {
-  Dashboard: PlaceholderScreen,
+  Dashboard,
   Category: PlaceholderScreen,
   WishList: PlaceholderScreen,
 };
@@ -17,5 +19,5 @@ export const catalogueScreens = {
   AllReviewAndRating: PlaceholderScreen,
   Description: PlaceholderScreen,
   ProductListDisplay: PlaceholderScreen,
-  ProductDetails: PlaceholderScreen,
+  ProductDetails,
 };

@@ -1,0 +1,115 @@
+import { Image as Picture } from 'expo-image';
+import { memo, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '../../../components/images';
+import { AppTheme, wp } from '../../../components/theme';
+import type { ProductSummary } from '../../../core/types';
+import { PictureCover } from '../shared/PictureCover';
+import { hasVelmoBorder, hasVelmoMark, pictureAddress } from '../shared/productValues';
+import { CommonTagView } from './CommonTagView';
+import { CommonVelmoView } from './CommonVelmoView';
+import { PriceLine, RatingRow, hasRatingRow } from './CardTexts';
+
+export type CardKind = 'carousel' | 'grid';
+
+type Props = {
+  product: ProductSummary;
+  imageBaseUrl?: string | null;
+  kind: CardKind;
+  onPress: (product: ProductSummary) => void;
+  /** Grid cards: the grey cover stays until a picture of the grid has loaded. */
+  covered?: boolean;
+  onPictureLoad?: () => void;
+};
+
+export const CAROUSEL_CARD_WIDTH = wp(46);
+export const CAROUSEL_CARD_HEIGHT = 220;
+const GRID_CARD_HEIGHT = 200;
+
+/** One product of a carousel or grid: picture with the Velmo marks, rating, name and price. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  imageBaseUrl,
+  kind,
+  onPress,
+  covered = false,
+  onPictureLoad,
+}: Props) {
+  const address = pictureAddress(imageBaseUrl, product.image_1);
+  const [failed, setFailed] = useState(false);
+  const marked = hasVelmoMark(product.is_velmo);
+  const frame = [
+    kind === 'grid' ? styles.gridCard : styles.carouselCard,
+    { borderColor: hasVelmoBorder(product.is_velmo) ? AppTheme.appColorCode : '#D3D3D3' },
+  ];
+  const content = (
+    <>
+      <View style={styles.pictureArea}>
+        {address ? (
+          <Picture
+            source={{ uri: address }}
+            style={styles.picture}
+            contentFit="contain"
+            recyclingKey={address}
+            onLoad={onPictureLoad}
+            onError={() => setFailed(true)}
+            testID="product-picture"
+          />
+        ) : null}
+        {failed || !address ? (
+          <Image source={Images.logoForDetailImage} style={styles.failedLogo} testID="picture-failed" />
+        ) : null}
+        {marked ? (
+          <View style={styles.marks}>
+            <CommonTagView redeem_percentage={product.coupon_redeem_percent} />
+            <CommonVelmoView tagStyle={kind === 'grid' ? styles.gridRibbon : undefined} />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.texts, !hasRatingRow(product.rating, product.total_review) && styles.textsLower]}>
+        <RatingRow rating={product.rating} totalReview={product.total_review} />
+        <Text style={AppTheme.itemHeading} numberOfLines={1} ellipsizeMode="tail">
+          {product.product_name ?? ''}
+        </Text>
+        <PriceLine price={product.sale_price} mrp={product.mrp} percentage={product.percentage} />
+      </View>
+      {covered ? <PictureCover logoSize={50} /> : null}
+    </>
+  );
+  return (
+    <TouchableOpacity
+      style={frame}
+      // Carousel cards dim while pressed; grid cards do not change.
+      activeOpacity={kind === 'grid' ? 1 : 0.2}
+      onPress={() => onPress(product)}
+      accessibilityRole="button"
+      accessibilityLabel={product.product_name ?? 'Product'}
+      testID="product-card"
+    >
+      {content}
+    </TouchableOpacity>
+  );
+});
+
+const card = { backgroundColor: 'white', borderWidth: 1, overflow: 'hidden' } as const;
+
+const styles = StyleSheet.create({
+  carouselCard: { ...card, width: CAROUSEL_CARD_WIDTH, height: CAROUSEL_CARD_HEIGHT, borderRadius: wp(1) },
+  gridCard: { ...card, width: wp(46), height: GRID_CARD_HEIGHT, margin: wp(0.8), borderRadius: wp(2) },
+  pictureArea: { height: '70%', width: '100%' },
+  picture: { width: '100%', height: '100%' },
+  failedLogo: { position: 'absolute', top: 0, left: 0, width: 50, height: 50 },
+  marks: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  gridRibbon: { marginRight: -wp(5) },
+  texts: { flex: 1, paddingHorizontal: wp(2), justifyContent: 'flex-start' },
+  textsLower: { paddingTop: wp(3) },
+});

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../../components/images';
+
+/** The grey panel with the shop's logo that stands over pictures until one of them has loaded. */
+export function PictureCover({ logoSize }: { logoSize: number }) {
+  return (
+    <View style={styles.cover} testID="picture-cover">
+      <Image
+        source={Images.logoForDetailImage}
+        style={{ width: logoSize, height: logoSize }}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#E9E9E9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
