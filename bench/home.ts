@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { REPO, chromiumPath } from '../e2e/settings';
+import { CHROMIUM_ARGS, REPO, chromiumPath } from '../e2e/settings';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8090);
 const BASE = `http://localhost:${PORT}`;
@@ -69,12 +69,7 @@ async function main() {
   const shop = await startShop();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const drawn: number[] = [];

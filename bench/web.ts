@@ -7,7 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { REPO, chromiumPath } from '../e2e/settings';
+import { CHROMIUM_ARGS, REPO, chromiumPath } from '../e2e/settings';
 
 const OUT = path.join(REPO, 'dist-bench');
 const TYPES: Record<string, string> = {
@@ -59,12 +59,7 @@ async function main() {
   const url = `http://127.0.0.1:${port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const firstTabBar: number[] = [];

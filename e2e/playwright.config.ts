@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BASE_URL, E2E_PORT, E2E_WEB_DIR, REPO, chromiumPath } from './settings';
+import { BASE_URL, CHROMIUM_ARGS, E2E_PORT, E2E_WEB_DIR, REPO, chromiumPath } from './settings';
 
 export default defineConfig({
   testDir: '.',
@@ -22,14 +22,7 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     screenshot: 'only-on-failure',
   },
