@@ -13,7 +13,7 @@ import {
 
 import { CountBadge } from './CountBadge';
 import { Images } from './images';
-import { isLooselyZero } from './looseValues';
+import { isLooselyZero } from '../core/looseValues';
 import { AppTheme, Fonts, wp } from './theme';
 
 type Props = {

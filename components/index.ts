@@ -13,4 +13,3 @@ export { NoRecordFoundComponent } from './NoRecordFoundComponent';
 export { SelectorModal } from './SelectorModal';
 export { CountBadge } from './CountBadge';
 export { ToastHost } from './ToastHost';
-export { isLooselyZero } from './looseValues';

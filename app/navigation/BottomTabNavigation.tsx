@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { openRoute } from '../../core/navigation';
 import { Images } from '../../components/images';
 import { CountBadge } from '../../components/CountBadge';
-import { isLooselyZero } from '../../components/looseValues';
+import { isLooselyZero } from '../../core/looseValues';
 import { AppTheme } from '../../components/theme';
 import { useAppSelector } from '../../store';
 import { GUARDED_TABS, TAB_ROUTES, type TabName, type TabParamList } from './routes';

@@ -36,11 +36,11 @@ import {
   formatAmount,
   formatServerDate,
   isDelivered,
-  isFlagSet,
   isNonZeroNumber,
   isNumber,
   reviewLinkText,
 } from './orderValues';
+import { isFlagSet } from '../../core/looseValues';
 
 type Props = NativeStackScreenProps<StackParamList, 'OrderDetails'>;
 

@@ -6,7 +6,8 @@ import type { OrderTrackingParams, SheetHandle } from '../../app/navigation/rout
 import { Images } from '../../components/images';
 import { AppTheme, Fonts, wp } from '../../components/theme';
 import type { OrderTrackingInfo } from '../../core/types';
-import { TRACKING_DATE, formatServerDate, isFlagSet } from './orderValues';
+import { TRACKING_DATE, formatServerDate } from './orderValues';
+import { isFlagSet } from '../../core/looseValues';
 
 type Props = NonNullable<OrderTrackingParams> & {
   /** Opened as a route, the sheet gets no handle and no record: it stays closed. */

@@ -6,12 +6,12 @@ import {
   formatAmount,
   formatDeduction,
   formatServerDate,
-  isFlagSet,
   isNumber,
   orderTotalLabel,
   reviewLinkText,
   statusText,
 } from './orderValues';
+import { isFlagSet } from '../../core/looseValues';
 
 describe('server values', () => {
   it.each([

@@ -7,11 +7,6 @@ import { AppTheme } from '../../components/theme';
 
 // The server sends numbers, digit texts and flags loosely; the order pages read them through these.
 
-/** A flag is set when present and not false, null, the number 0 or the empty text ("0" is set). */
-export function isFlagSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 /** 4 and "4" are the same status; the empty text is no number at all. */
 export function isNumber(value: unknown, expected: number): boolean {
   if (typeof value === 'number') return value === expected;

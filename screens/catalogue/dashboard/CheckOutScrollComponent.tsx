@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomLinearGradient } from '../../../components/CustomLinearGradient';
-import { isLooselyZero } from '../../../components/looseValues';
+import { isLooselyZero } from '../../../core/looseValues';
 import { SCREEN_WIDTH, wp } from '../../../components/theme';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import type { Id } from '../../../core/types';

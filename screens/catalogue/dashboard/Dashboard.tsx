@@ -16,7 +16,7 @@ import { useFocusBackHandler } from '../../../components/hooks';
 import { Images } from '../../../components/images';
 import { Loader } from '../../../components/Loader';
 import { LogoutExitModalAlert } from '../../../components/LogoutExitModalAlert';
-import { isLooselyZero } from '../../../components/looseValues';
+import { isLooselyZero } from '../../../core/looseValues';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
 import { AppTheme, Fonts, wp } from '../../../components/theme';
 import { leaveApp } from '../../../core/appExit';

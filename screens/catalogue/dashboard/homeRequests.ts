@@ -1,6 +1,7 @@
 import { vendorId } from '../../../core/config';
 import type { ProductSearchFeed, ProductSummary } from '../../../core/types';
-import { asList, copySummary } from '../shared/productValues';
+import { copySummary } from '../shared/productValues';
+import { listOf } from '../../../core/looseValues';
 import type { OfferBanner } from './BringItHomeAutoSlider';
 
 /** The catalogue mode: 1 "The Velmo" (membership products), 2 "All Products". */
@@ -26,10 +27,10 @@ export const STORED_SEARCH_PRODUCTS = 10;
 export function buildSearchFeed(data: unknown): ProductSearchFeed {
   const result = (data ?? {}) as Record<string, unknown>;
   return {
-    topSearch: asList(result.top_search),
-    recentSearch: asList(result.recent_search).map(copySummary),
-    trendingSearch: asList(result.trending_products).map(copySummary),
-    allProductSearch: asList(result.products).slice(0, STORED_SEARCH_PRODUCTS).map(copySummary),
+    topSearch: listOf(result.top_search),
+    recentSearch: listOf(result.recent_search).map(copySummary),
+    trendingSearch: listOf(result.trending_products).map(copySummary),
+    allProductSearch: listOf(result.products).slice(0, STORED_SEARCH_PRODUCTS).map(copySummary),
   };
 }
 
@@ -42,9 +43,9 @@ export function readHomeFeed(reply: Record<string, unknown>) {
     userInfo: userInfo && typeof userInfo === 'object' && !Array.isArray(userInfo) ? userInfo : {},
     imageBaseUrl: typeof reply.imageBaseUrl === 'string' ? reply.imageBaseUrl : null,
     enableReview: reply.enable_review,
-    trending: asList<ProductSummary>(products.Featured_Products),
-    discover: asList<ProductSummary>(products.discover),
-    offers: asList<OfferBanner>(offers.category_offers),
+    trending: listOf<ProductSummary>(products.Featured_Products),
+    discover: listOf<ProductSummary>(products.discover),
+    offers: listOf<OfferBanner>(offers.category_offers),
     cartCount: reply.tot_cart_item,
   };
 }

@@ -29,7 +29,7 @@ import {
   useAppDispatch,
   type RootState,
 } from '../../../store';
-import { asList } from '../shared/productValues';
+import { listOf } from '../../../core/looseValues';
 import type { OfferBanner } from './BringItHomeAutoSlider';
 import {
   allProductsForm,
@@ -126,7 +126,7 @@ export function useHomeFeed(navigation: NavigationLike) {
     if (!mounted.current) return;
     if (hasStatus(reply, 200)) {
       dispatch(allProductsAction(buildSearchFeed(reply.data)));
-      setSearchProducts(asList((reply.data as Record<string, unknown> | undefined)?.products));
+      setSearchProducts(listOf((reply.data as Record<string, unknown> | undefined)?.products));
     } else if (hasStatus(reply, 400)) {
       showToastWithGravity(reply.message);
     } else if (hasStatus(reply, 603)) {

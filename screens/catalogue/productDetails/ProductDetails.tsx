@@ -27,7 +27,8 @@ import { showToastWithGravity } from '../../../core/toast';
 import type { ApiReply, ProductSummary } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { cartItemCountAction, useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { amountText, asList, isAboveZero } from '../shared/productValues';
+import { amountText, isAboveZero } from '../shared/productValues';
+import { listOf } from '../../../core/looseValues';
 import { isSignedIn, openLoginFromStack } from '../shared/signIn';
 import { ColorTabsComponent } from './ColorTabsComponent';
 import { ImageFullView } from './ImageFullView';
@@ -102,13 +103,13 @@ export function ProductDetails({ navigation, route }: Props) {
     setAdding(false);
     if (afterAdd) setTimeout(() => showToastWithGravity(ADDED_MESSAGE), ADDED_TOAST_DELAY_MS);
     const shown = detail.productdels ?? {};
-    setImages(asList<string>(shown.images));
+    setImages(listOf<string>(shown.images));
     setProduct(shown);
     setWishlisted(false);
     setReviews({
-      allReviews: asList(detail.all_reviews),
+      allReviews: listOf(detail.all_reviews),
       reviewAverage: detail.reviews_average ?? {},
-      reviewSection: asList(detail.reviews_section),
+      reviewSection: listOf(detail.reviews_section),
     });
     dispatch(cartItemCountAction(detail.cart_count));
     const start = choiceFromLoad(detail);
@@ -320,7 +321,7 @@ export function ProductDetails({ navigation, route }: Props) {
               <SizeTabsComponent
                 TabsData={sizeList}
                 onPressSizeTab={(entry) => {
-                  const colours = asList<ColorVariant>(entry?.color);
+                  const colours = listOf<ColorVariant>(entry?.color);
                   setColorList(colours);
                   if (colours.length === 1) {
                     setColor(String(colours[0]?.color ?? ''));

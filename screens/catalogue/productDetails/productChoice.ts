@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../core/config';
 import type { CartRequestItem, Id, ProductSummary } from '../../../core/types';
-import { asList } from '../shared/productValues';
+import { listOf } from '../../../core/looseValues';
 
 export type ColorVariant = { color?: string; qty?: Id };
 export type SizeVariant = { size?: string; color?: ColorVariant[] };
@@ -147,9 +147,9 @@ export function wishlistAddForm(product: DetailedProduct, vendorType: unknown) {
 
 /** The choice a product load starts with: a lone size and a lone colour are chosen at once. */
 export function choiceFromLoad(detail: ProductDetail) {
-  const sizes = asList<SizeVariant>(detail.sizesarr);
+  const sizes = listOf<SizeVariant>(detail.sizesarr);
   const noSize = sizes[0]?.size === NO_SIZE;
-  const colorList = asList<ColorVariant>(sizes[0]?.color);
+  const colorList = listOf<ColorVariant>(sizes[0]?.color);
   const loneColor = colorList.length === 1 ? colorList[0] : null;
   return {
     noSize,

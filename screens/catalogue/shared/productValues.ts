@@ -1,5 +1,5 @@
 import type { ProductDetailsParams } from '../../../app/navigation/routes';
-import { isLooselyZero } from '../../../components/looseValues';
+import { isLooselyZero } from '../../../core/looseValues';
 import { addCommaToPrice } from '../../../core/price';
 import type { Id, ProductSummary } from '../../../core/types';
 
@@ -36,11 +36,6 @@ export function showsStruckPrice(percentage: unknown): boolean {
 export function amountText(value: unknown): string {
   if (typeof value !== 'number' && typeof value !== 'string') return '';
   return addCommaToPrice(Number(value));
-}
-
-/** A field that should be a list; anything else is an empty one. */
-export function asList<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';

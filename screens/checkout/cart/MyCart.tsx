@@ -24,7 +24,8 @@ import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { cartItemCountAction, colorSizeAction, useAppDispatch, useAppSelector } from '../../../store';
 import { useDefaultAddress } from '../shared/defaultAddress';
 import { productParamsOf } from '../shared/LineParts';
-import { isSet, recordOf, textOf } from '../shared/loose';
+import { textOf } from '../shared/loose';
+import { isFlagSet, recordOf } from '../../../core/looseValues';
 import { PriceDetails } from '../shared/PriceDetails';
 import { useServer, viewCartRequest } from '../shared/useServer';
 import { CartLineCard } from './CartLineCard';
@@ -231,7 +232,7 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
           onPlus={() => quantities.press(line, 'plus')}
         />
       ))}
-      {isSet(summary.can_apply_coupon) ? (
+      {isFlagSet(summary.can_apply_coupon) ? (
         <View style={styles.couponBlock}>
           <TouchableOpacity
             style={styles.couponRow}
@@ -241,7 +242,7 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
             <Text style={styles.couponText}>Apply Coupons</Text>
             <Image source={Images.rightArrow} style={styles.arrow} resizeMode="contain" />
           </TouchableOpacity>
-          {isSet(summary.is_coupon_applied) ? (
+          {isFlagSet(summary.is_coupon_applied) ? (
             <View style={styles.appliedRow}>
               <Image source={Images['discount-shape']} style={styles.discount} resizeMode="contain" />
               <Text style={styles.savedTitle}>{textOf(summary.saved_title)}</Text>
@@ -253,7 +254,7 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
               </TouchableOpacity>
             </View>
           ) : null}
-          {isSet(summary.saved_title_nextline) ? (
+          {isFlagSet(summary.saved_title_nextline) ? (
             <Text style={styles.nextLine}>{textOf(summary.saved_title_nextline)}</Text>
           ) : null}
         </View>

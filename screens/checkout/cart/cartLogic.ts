@@ -1,6 +1,7 @@
 import { AppConfig } from '../../../core/config';
 import type { CartLine, CartRequestItem } from '../../../core/types';
-import { isSet, listOf, rupees, shippingText } from '../shared/loose';
+import { rupees, shippingText } from '../shared/loose';
+import { isFlagSet, listOf } from '../../../core/looseValues';
 import type { PriceRow } from '../shared/PriceDetails';
 
 /** The `data` of the cart reply. */
@@ -46,7 +47,7 @@ export function quantityChangeRequest(line: CartLine, quantity: number): string 
     color: line.color ?? '',
     size: line.size ?? '',
   };
-  if (isSet(line.vendor_type)) item.vendor_type = line.vendor_type!;
+  if (isFlagSet(line.vendor_type)) item.vendor_type = line.vendor_type!;
   return JSON.stringify([item]);
 }
 

@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppTheme, Fonts, isLooselyZero, wp } from '../../../components';
+import { AppTheme, Fonts, wp } from '../../../components';
 import { AppConfig } from '../../../core/config';
+import { isLooselyZero, isFlagSet } from '../../../core/looseValues';
 import { addCommaToPrice } from '../../../core/price';
 import type { CartLine } from '../../../core/types';
 import type { ProductDetailsParams } from '../../../app/navigation/routes';
-import { isSet } from './loose';
 
 const priced = (value: unknown) => (value == null || value === '' ? null : addCommaToPrice(value));
 
@@ -91,7 +91,7 @@ export function productParamsOf(line: CartLine): ProductDetailsParams {
   return {
     productId: line.product_id,
     productPriceId: line.pp_id,
-    ...(isSet(line.vendor_type) ? { vendor_type: line.vendor_type } : {}),
+    ...(isFlagSet(line.vendor_type) ? { vendor_type: line.vendor_type } : {}),
   };
 }
 

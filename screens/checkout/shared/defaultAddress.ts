@@ -7,7 +7,8 @@ import type { SavedAddress } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { useLatestRequest } from '../../../components/hooks';
 import { useAppDispatch, useTokenAtRequest } from '../../../store';
-import { listOf, looseEquals } from './loose';
+import { looseEquals } from './loose';
+import { listOf } from '../../../core/looseValues';
 
 /** The customer's delivery address: the first saved address marked as the default one. */
 export function defaultAddressIn(addresses: unknown): SavedAddress | null {

@@ -11,11 +11,6 @@ export function looseEquals(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-/** A flag or text is set unless it is absent, false, 0 or the empty text ("0" is set). */
-export function isSet(value: unknown): boolean {
-  return value != null && value !== false && value !== 0 && value !== '';
-}
-
 /** A form field's text: a missing value is the empty text, never "null" or "undefined". */
 export function textOf(value: unknown): string {
   return value == null ? '' : String(value);
@@ -39,16 +34,6 @@ export function formatAmount(value: unknown): string {
 /** The currency sign and the formatted amount. */
 export const rupees = (value: unknown) => `${AppConfig.AMOUNT_SYMBOL}${formatAmount(value)}`;
 
-/** A list the server may leave out or send as something else: anything but a list is empty. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** "Free" when nothing is charged for delivery. */
 export const shippingText = (charges: unknown) =>
   amountOf(charges) === 0 ? `${AppConfig.AMOUNT_SYMBOL}Free` : rupees(charges);
-
-/** A record the server may leave out or send as something else: anything but an object is empty. */
-export function recordOf<T extends object>(value: unknown): T {
-  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
-}
