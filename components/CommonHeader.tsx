@@ -13,8 +13,8 @@ import {
 
 import { CountBadge } from './CountBadge';
 import { Images } from './images';
-import { isLooselyZero } from '../core/looseValues';
 import { AppTheme, Fonts, wp } from './theme';
+import { isLooselyZero } from '../core/api/values';
 
 type Props = {
   headingText?: string;

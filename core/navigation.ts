@@ -1,12 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import {
-  TAB_ROUTES,
-  type AllParamList,
-  type RouteName,
-  type StackRouteName,
-  type TabName,
-} from '../app/navigation/routes';
+import { TAB_ROUTES, type AllParamList, type RouteName, type StackRouteName, type TabName } from './routes';
 
 /**
  * The part of a screen's navigation handle these helpers use. Tab screens and stack screens both

@@ -1,4 +1,4 @@
-import { addCommaToPrice } from './price';
+import { addCommaToPrice, rupeesIfGiven } from './price';
 
 describe('addCommaToPrice', () => {
   it.each([
@@ -38,5 +38,20 @@ describe('addCommaToPrice', () => {
   it('gives 0.00 for the conversion of an empty field', () => {
     expect(addCommaToPrice(Number(''))).toBe('0.00');
     expect(addCommaToPrice(Number(undefined))).toBe('');
+  });
+});
+
+describe('rupeesIfGiven', () => {
+  it.each([
+    [1234567.5, '₹12,34,567.50'],
+    ['1234567.5', '₹12,34,567.50'],
+    [0, '₹0.00'],
+    [null, '₹0.00'],
+    ['', '₹0.00'],
+    [undefined, ''],
+    ['free', ''],
+    [Number.NaN, ''],
+  ])('%p shows as %p', (value, shown) => {
+    expect(rupeesIfGiven(value)).toBe(shown);
   });
 });

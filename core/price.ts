@@ -1,3 +1,6 @@
+import { amountOf, givenAmountOf } from './api/values';
+import { AppConfig } from './config';
+
 const RUPEE = /\u20B9/g;
 
 function groupIndian(whole: string): string {
@@ -39,3 +42,22 @@ export function addCommaToPrice(value: unknown): string {
   }
   return '';
 }
+
+/**
+ * The currency sign and an amount: absent counts as 0, and a text that is no number is shown as it
+ * came.
+ */
+export function rupees(value: unknown): string {
+  const amount = amountOf(value);
+  return AppConfig.AMOUNT_SYMBOL + addCommaToPrice(Number.isFinite(amount) ? amount : String(value));
+}
+
+/** The currency sign and an amount, or nothing at all for an amount the server left out. */
+export function rupeesIfGiven(value: unknown): string {
+  const amount = givenAmountOf(value);
+  return amount === null ? '' : AppConfig.AMOUNT_SYMBOL + addCommaToPrice(amount);
+}
+
+/** "Free" when nothing is charged for delivery. */
+export const shippingText = (charges: unknown) =>
+  amountOf(charges) === 0 ? `${AppConfig.AMOUNT_SYMBOL}Free` : rupees(charges);

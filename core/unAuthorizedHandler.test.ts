@@ -1,44 +1,51 @@
-import { configureStore } from '@reduxjs/toolkit';
-
-import { rootReducer } from '../store/reducers';
-import { setTokenAction } from '../store/actions';
+import { linkSession } from './api/session';
 import { StorageKeys, getItemFromStorage, setItemInStorage } from './storage';
 import { subscribeToToasts } from './toast';
 import { unAuthorizedHandler } from './unAuthorizedHandler';
 
 function setUp() {
-  const store = configureStore({ reducer: rootReducer });
-  store.dispatch(setTokenAction('old-token'));
   const events: string[] = [];
-  const navigation = {
-    navigate: jest.fn(async (...args: unknown[]) => {
-      events.push(
-        `navigate ${String(args[0])} (token stored: ${await getItemFromStorage(StorageKeys.accessToken)})`,
+  let token: string | null = 'old-token';
+  const unlink = linkSession({
+    currentToken: () => token ?? '',
+    forgetToken: () => {
+      token = null;
+      events.push('token forgotten');
+    },
+    openSignIn: () => {
+      void getItemFromStorage(StorageKeys.accessToken).then((stored) =>
+        events.push(`sign-in opened (token stored: ${stored})`),
       );
-    }),
-    dispatch: jest.fn(),
-  };
+    },
+  });
   const toasts: string[] = [];
   const unsubscribe = subscribeToToasts((toast) => toasts.push(toast.text));
-  return { store, navigation, toasts, events, unsubscribe };
+  return {
+    toasts,
+    events,
+    token: () => token,
+    done: () => {
+      unsubscribe();
+      unlink();
+    },
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('unAuthorizedHandler', () => {
-  it('shows the message, forgets the token, then opens sign-in', async () => {
-    const { store, navigation, toasts, events, unsubscribe } = setUp();
+  it('shows the message, forgets the token, then opens sign-in once the stored token is gone', async () => {
+    const session = setUp();
     await setItemInStorage(StorageKeys.accessToken, 'old-token');
 
-    unAuthorizedHandler({ status: 603, message: 'Session expired' }, navigation, store.dispatch);
-    expect(store.getState().tokenReducer.token).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    unAuthorizedHandler({ status: 603, message: 'Session expired' });
+    expect(session.token()).toBeNull();
+    expect(session.events).toEqual(['token forgotten']);
     await settle();
 
-    expect(toasts).toEqual(['Session expired']);
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', { Unauthorized: true }, { pop: true });
-    expect(events).toEqual(['navigate Login (token stored: null)']);
-    unsubscribe();
+    expect(session.toasts).toEqual(['Session expired']);
+    expect(session.events).toEqual(['token forgotten', 'sign-in opened (token stored: null)']);
+    session.done();
   });
 
   it.each([
@@ -47,22 +54,20 @@ describe('unAuthorizedHandler', () => {
     [{ status: 603 }, []],
     [null, []],
   ])('falls back to the data text when the message is missing: %p', async (reply, shown) => {
-    const { store, navigation, toasts, unsubscribe } = setUp();
-    unAuthorizedHandler(reply, navigation, store.dispatch);
+    const session = setUp();
+    unAuthorizedHandler(reply);
     await settle();
-    expect(toasts).toEqual(shown);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    unsubscribe();
+    expect(session.toasts).toEqual(shown);
+    expect(session.events.filter((event) => event.startsWith('sign-in'))).toHaveLength(1);
+    session.done();
   });
 
-  it('shows two toasts for two refusals in a row, and both return to the one sign-in page', async () => {
-    const { store, navigation, toasts, unsubscribe } = setUp();
-    unAuthorizedHandler({ status: 603, message: 'Expired' }, navigation, store.dispatch);
-    unAuthorizedHandler({ status: 603, message: 'Expired' }, navigation, store.dispatch);
+  it('shows two toasts for two refusals in a row', async () => {
+    const session = setUp();
+    unAuthorizedHandler({ status: 603, message: 'Expired' });
+    unAuthorizedHandler({ status: 603, message: 'Expired' });
     await settle();
-    expect(toasts).toEqual(['Expired', 'Expired']);
-    // Opening a route by name returns to it when it is already open, so no second page stacks up.
-    expect(navigation.navigate.mock.calls.every((call) => (call[2] as { pop: boolean }).pop)).toBe(true);
-    unsubscribe();
+    expect(session.toasts).toEqual(['Expired', 'Expired']);
+    session.done();
   });
 });

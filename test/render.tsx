@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../app/navigation/RootNavigator';
-import type { AllParamList, RouteName, StackParamList } from '../app/navigation/routes';
+import { linkSessionTo } from '../app/navigation/sessionLink';
+import type { AllParamList, RouteName, StackParamList } from '../core/routes';
 import { ToastHost } from '../components/ToastHost';
 import { openRoute } from '../core/navigation';
 import { rootReducer, type RootState } from '../store/reducers';
@@ -58,6 +59,7 @@ export function renderApp<R extends RouteName>(
 ) {
   const store = createTestStore(options.state);
   const navigation = createNavigationContainerRef<StackParamList>();
+  linkSessionTo(store, navigation);
   const utils = renderWithProviders(
     <NavigationContainer ref={navigation}>
       <RootNavigator landingScreenName="Dashboard" />

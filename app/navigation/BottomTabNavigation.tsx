@@ -4,11 +4,11 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { openRoute } from '../../core/navigation';
 import { Images } from '../../components/images';
 import { CountBadge } from '../../components/CountBadge';
-import { isLooselyZero } from '../../core/looseValues';
 import { AppTheme } from '../../components/theme';
 import { useAppSelector } from '../../store';
-import { GUARDED_TABS, TAB_ROUTES, type TabName, type TabParamList } from './routes';
-import { tabScreens } from './screens';
+import { GUARDED_TABS, TAB_ROUTES, type TabName, type TabParamList } from '../../core/routes';
+import { tabScreenOf } from './screens';
+import { isLooselyZero } from '../../core/api/values';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -64,7 +64,7 @@ export function BottomTabNavigation() {
         <Tab.Screen
           key={name}
           name={name}
-          component={tabScreens[name]}
+          component={tabScreenOf(name)}
           listeners={({ navigation }) =>
             GUARDED_TABS.includes(name)
               ? {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute, pushRoute } from '../../core/navigation';
 import { cartItemCountAction, setTokenAction } from '../../store';
 import { renderApp } from '../../test/render';
-import { STACK_ROUTES } from './routes';
+import { STACK_ROUTES } from '../../core/routes';
 
 const pressTab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
 

@@ -1,9 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { setTokenAction, useAppDispatch } from '../../store';
+import { setTokenAction, useAppDispatch, type RootState } from '../../store';
 import { RootNavigator } from './RootNavigator';
-import type { StackParamList } from './routes';
+import { linkSessionTo } from './sessionLink';
+import type { StackParamList } from '../../core/routes';
 
 type Props = { tokenn: string | null; landingScreenName: string };
 
@@ -12,7 +14,11 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 export function Navigation({ tokenn, landingScreenName }: Props) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const tokenHandedOver = useRef(false);
+  // Linked while drawing, before any screen below can send a request.
+  const [unlinkSession] = useState(() => linkSessionTo(store, navigationRef));
+  useEffect(() => unlinkSession, [unlinkSession]);
 
   // Once, right after the first drawing: the token stored on the phone wins over whatever the
   // persisted store brought back.

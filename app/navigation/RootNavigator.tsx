@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomTabNavigation } from './BottomTabNavigation';
-import { STACK_ROUTES, type StackParamList } from './routes';
-import { stackScreens } from './screens';
+import { STACK_ROUTES, type StackParamList } from '../../core/routes';
+import { stackScreenOf } from './screens';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -23,7 +23,7 @@ export function RootNavigator({ landingScreenName }: Props) {
         <Stack.Screen
           key={name}
           name={name}
-          component={name === 'BottomTabNavigation' ? BottomTabNavigation : stackScreens[name]}
+          component={name === 'BottomTabNavigation' ? BottomTabNavigation : stackScreenOf(name)}
         />
       ))}
     </Stack.Navigator>

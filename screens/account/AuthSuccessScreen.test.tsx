@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AuthSuccessScreenParams } from '../../app/navigation/routes';
+import type { AuthSuccessScreenParams } from '../../core/routes';
 import { mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
 import { clearPhone, hardwareBack, press, settle, stackOf, type } from './testKit';

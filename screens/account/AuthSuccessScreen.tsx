@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { StackParamList } from '../../app/navigation/routes';
+import type { StackParamList } from '../../core/routes';
 import { AppTheme, CommonButton, Images, ScreenWrapper, wp } from '../../components';
 import { openRoute, resetTo } from '../../core/navigation';
 

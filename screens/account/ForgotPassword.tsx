@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { StackParamList } from '../../app/navigation/routes';
+import type { StackParamList } from '../../core/routes';
 import { CommonButton } from '../../components';
 import { hasStatus } from '../../core/apiClient';
 import { ApiEndpoints } from '../../core/endpoints';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { StackParamList } from '../../app/navigation/routes';
+import type { StackParamList } from '../../core/routes';
 import { ApiEndpoints } from '../../core/endpoints';
 import { openRoute } from '../../core/navigation';
 import { showToastWithGravity } from '../../core/toast';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { LoginParams } from '../../app/navigation/routes';
+import type { LoginParams } from '../../core/routes';
 import { leaveApp } from '../../core/appExit';
 import { openRoute } from '../../core/navigation';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { RegisterParams } from '../../app/navigation/routes';
+import type { RegisterParams } from '../../core/routes';
 import { setReferralId } from '../../store';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';

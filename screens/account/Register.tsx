@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { StackParamList } from '../../app/navigation/routes';
+import type { StackParamList } from '../../core/routes';
 import { AppTheme, CommonButton, CommonTextInput, Fonts, Images, wp } from '../../components';
 import { useFocusBackHandler } from '../../components/hooks';
 import { hasStatus } from '../../core/apiClient';

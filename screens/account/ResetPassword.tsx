@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import type { StackParamList } from '../../app/navigation/routes';
+import type { StackParamList } from '../../core/routes';
 import { CommonButton } from '../../components';
 import { useFocusBackHandler } from '../../components/hooks';
 import { hasStatus } from '../../core/apiClient';

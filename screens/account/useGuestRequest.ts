@@ -4,7 +4,7 @@ import { fetchUrl } from '../../core/apiClient';
 import type { ApiEndpoint } from '../../core/endpoints';
 import type { FormParams } from '../../core/formEncoding';
 import type { ApiReply } from '../../core/types';
-import { useSingleFlight } from '../../components/hooks';
+import { useSingleFlight } from '../../core/api/hooks';
 
 /**
  * The requests of the account pages, which all go without the customer's token. The loader shows

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CancelOrderParams } from '../../app/navigation/routes';
+import type { CancelOrderParams } from '../../core/routes';
 import type { OrderDetail, OrderLine } from '../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';

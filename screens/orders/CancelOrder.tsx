@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
-import type { StackParamList } from '../../app/navigation/routes';
+import type { StackParamList } from '../../core/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { CommonHeader } from '../../components/CommonHeader';
-import { useSingleFlight } from '../../components/hooks';
+import { useSingleFlight } from '../../core/api/hooks';
 import { Images } from '../../components/images';
 import { Loader } from '../../components/Loader';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
@@ -17,7 +17,7 @@ import { goBack, openRoute } from '../../core/navigation';
 import { showToastWithGravity } from '../../core/toast';
 import type { OrderDetail, OrderLine } from '../../core/types';
 import { unAuthorizedHandler } from '../../core/unAuthorizedHandler';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import {
   Box,
   Divider,
@@ -57,7 +57,6 @@ export function CancelOrder({ navigation, route }: Props) {
   const productInfo = route.params.productInfo ?? ({} as OrderLine);
   const token = useAppSelector((state) => state.tokenReducer.token);
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
-  const dispatch = useAppDispatch();
   const [cancel_reason, setCancelReason] = useState('');
   const [cancel_remarks, setCancelRemarks] = useState('');
   const [isModal, setIsModal] = useState(false);
@@ -82,7 +81,7 @@ export function CancelOrder({ navigation, route }: Props) {
         if (hasStatus(reply, 200)) {
           openRoute(navigation, 'OrderPlacedSuccessfully', CANCELLED_PARAMS);
         } else if (hasStatus(reply, 603)) {
-          unAuthorizedHandler(reply, navigation, dispatch);
+          unAuthorizedHandler(reply);
         } else if (hasStatus(reply, 404)) {
           showToastWithGravity(reply.message);
         }

@@ -4,9 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { StackParamList } from '../../app/navigation/routes';
+import type { StackParamList } from '../../core/routes';
 import { CommonHeader } from '../../components/CommonHeader';
-import { useLatestRequest } from '../../components/hooks';
+import { useLatestRequest } from '../../core/api/hooks';
 import { Images } from '../../components/images';
 import { Loader } from '../../components/Loader';
 import { NoRecordFoundComponent } from '../../components/NoRecordFoundComponent';
@@ -17,7 +17,7 @@ import { ApiEndpoints } from '../../core/endpoints';
 import { goBack, openRoute } from '../../core/navigation';
 import type { OrderLine } from '../../core/types';
 import { unAuthorizedHandler } from '../../core/unAuthorizedHandler';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppSelector, type RootState } from '../../store';
 import { OrderCard } from './OrderCard';
 import { orderLinesOf, searchOrders } from './ordersSearch';
 
@@ -30,7 +30,6 @@ export function MyOrders({ navigation }: Props) {
   // The token is read when a request starts: a page that reloaded whenever it changed would ask
   // again, without a token, right after the server refused it.
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
   const [allLines, setAllLines] = useState<OrderLine[]>([]);
   const [shownLines, setShownLines] = useState<OrderLine[]>([]);
@@ -50,14 +49,14 @@ export function MyOrders({ navigation }: Props) {
         setAllLines(lines);
         setShownLines(lines);
       } else if (hasStatus(reply, 603)) {
-        unAuthorizedHandler(reply, navigation, dispatch);
+        unAuthorizedHandler(reply);
       }
     } catch {
       // The server client has shown its message; the lists stay as they were.
     } finally {
       if (isLatest()) setLoader(false);
     }
-  }, [beginRequest, dispatch, navigation, store]);
+  }, [beginRequest, store]);
 
   useFocusEffect(
     useCallback(() => {

@@ -3,14 +3,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppTheme, Fonts, wp } from '../../components/theme';
 import type { Id, OrderDetail, OrderLine } from '../../core/types';
-import {
-  ORDER_DATE,
-  formatAmount,
-  formatDeduction,
-  formatServerDate,
-  isNumber,
-  orderTotalLabel,
-} from './orderValues';
+import { looseEquals } from '../../core/api/values';
+import { rupeesIfGiven } from '../../core/price';
+import { ORDER_DATE, formatDeduction, formatServerDate, orderTotalLabel } from './orderValues';
 
 // The boxes that the order details and the cancellation page draw alike.
 
@@ -43,8 +38,8 @@ export function InfoRow({ label, value, valueColor, bold = false }: RowProps) {
 
 /** The cancellation page tells only a booked or processing order's state. */
 function cancellableStatus(orderStatus: unknown): string {
-  if (isNumber(orderStatus, 1)) return 'Booked';
-  if (isNumber(orderStatus, 5)) return 'Processing';
+  if (looseEquals(orderStatus, 1)) return 'Booked';
+  if (looseEquals(orderStatus, 5)) return 'Processing';
   return '';
 }
 
@@ -61,7 +56,7 @@ export function OrderFiguresBox({ detail, line, orderId, withStatus = false }: F
     <Box>
       <InfoRow label="Order Date" value={formatServerDate(detail.order_date, ORDER_DATE)} />
       <InfoRow label="Order ID #" value={orderId == null ? '' : String(orderId)} />
-      <InfoRow label={orderTotalLabel(line.cart_qty)} value={formatAmount(detail.total_amount)} />
+      <InfoRow label={orderTotalLabel(line.cart_qty)} value={rupeesIfGiven(detail.total_amount)} />
       {withStatus ? (
         <InfoRow label="Order status" value={cancellableStatus(line.order_status)} valueColor={GREEN} />
       ) : null}
@@ -73,10 +68,10 @@ export function OrderFiguresBox({ detail, line, orderId, withStatus = false }: F
       <InfoRow label="Velmo Money" value={formatDeduction(detail.cashback_used)} valueColor={GREEN} />
       <InfoRow
         label="Delivery Charges"
-        value={formatAmount(detail.total_delivery_charge)}
+        value={rupeesIfGiven(detail.total_delivery_charge)}
         valueColor={GREEN}
       />
-      <InfoRow label="Total Paid" value={formatAmount(detail.total_payable)} />
+      <InfoRow label="Total Paid" value={rupeesIfGiven(detail.total_payable)} />
     </Box>
   );
 }
@@ -86,7 +81,7 @@ export function PointsBox({ detail, children }: { detail: OrderDetail; children?
   return (
     <Box>
       <InfoRow label="Shopping Points" value={points == null ? '' : String(points)} />
-      <InfoRow label="Cashback Amount" value={formatAmount(detail.cashback_amount)} />
+      <InfoRow label="Cashback Amount" value={rupeesIfGiven(detail.cashback_amount)} />
       {children}
     </Box>
   );

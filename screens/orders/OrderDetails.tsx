@@ -4,9 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { SheetHandle, StackParamList } from '../../app/navigation/routes';
+import type { SheetHandle, StackParamList } from '../../core/routes';
 import { CommonHeader } from '../../components/CommonHeader';
-import { useLatestRequest, useSingleFlight } from '../../components/hooks';
+import { useLatestRequest, useSingleFlight } from '../../core/api/hooks';
 import { Images } from '../../components/images';
 import { Loader } from '../../components/Loader';
 import { NoRecordFoundComponent } from '../../components/NoRecordFoundComponent';
@@ -18,7 +18,7 @@ import { goBack, openRoute, pushRoute } from '../../core/navigation';
 import { showToastWithGravity } from '../../core/toast';
 import type { OrderDetail, OrderLine, OrderTrackingInfo } from '../../core/types';
 import { unAuthorizedHandler } from '../../core/unAuthorizedHandler';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppSelector, type RootState } from '../../store';
 import {
   Box,
   Divider,
@@ -30,17 +30,9 @@ import {
   orderStyles,
 } from './OrderBoxes';
 import { OrderTracking } from './OrderTracking';
-import {
-  DELIVERY_DATE,
-  amountOf,
-  formatAmount,
-  formatServerDate,
-  isDelivered,
-  isNonZeroNumber,
-  isNumber,
-  reviewLinkText,
-} from './orderValues';
-import { isFlagSet } from '../../core/looseValues';
+import { DELIVERY_DATE, formatServerDate, isDelivered, reviewLinkText } from './orderValues';
+import { givenAmountOf, isFlagSet, isNonZeroNumber, looseEquals } from '../../core/api/values';
+import { rupeesIfGiven } from '../../core/price';
 
 type Props = NativeStackScreenProps<StackParamList, 'OrderDetails'>;
 
@@ -61,7 +53,7 @@ function shownLineOf(detail: OrderDetail | null): OrderLine | null {
 }
 
 function stateLineOf(line: OrderLine) {
-  if (isNumber(line.order_status, 2)) {
+  if (looseEquals(line.order_status, 2)) {
     return <Text style={[orderStyles.stateText, { color: 'red' }]}>Cancelled</Text>;
   }
   if (isDelivered(line)) {
@@ -75,16 +67,15 @@ function stateLineOf(line: OrderLine) {
 }
 
 function savedOnOrder(line: OrderLine): string {
-  const mrp = amountOf(line.cart_mrp);
-  const sale = amountOf(line.cart_sale_price);
-  return mrp === null || sale === null ? '' : formatAmount(mrp - sale);
+  const mrp = givenAmountOf(line.cart_mrp);
+  const sale = givenAmountOf(line.cart_sale_price);
+  return mrp === null || sale === null ? '' : rupeesIfGiven(mrp - sale);
 }
 
 /** One line of one order: its figures, points, product, address and price summary. */
 export function OrderDetails({ navigation, route }: Props) {
   const { order_id, cart_id } = route.params;
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
   const [orderDetail, setOrderDetail] = useState<OrderDetail | null>(null);
   const [tracking, setTracking] = useState<OrderTrackingInfo>({});
@@ -108,14 +99,14 @@ export function OrderDetails({ navigation, route }: Props) {
         setOrderDetail(data);
         setTracking(isRecord(data?.order_tracking) ? data.order_tracking : {});
       } else if (hasStatus(reply, 603)) {
-        unAuthorizedHandler(reply, navigation, dispatch);
+        unAuthorizedHandler(reply);
       }
     } catch {
       // The server client has shown its message; the page keeps what it holds.
     } finally {
       if (isLatest()) setLoader(false);
     }
-  }, [beginRequest, cart_id, dispatch, navigation, order_id, store]);
+  }, [beginRequest, cart_id, order_id, store]);
 
   useFocusEffect(
     useCallback(() => {
@@ -138,7 +129,7 @@ export function OrderDetails({ navigation, route }: Props) {
         } else if (hasStatus(reply, 400) || hasStatus(reply, 404)) {
           showToastWithGravity(reply.message);
         } else if (hasStatus(reply, 603)) {
-          unAuthorizedHandler(reply, navigation, dispatch);
+          unAuthorizedHandler(reply);
         }
       } catch {
         // The server client has shown its message.
@@ -149,8 +140,8 @@ export function OrderDetails({ navigation, route }: Props) {
 
   const renderBlocks = (detail: OrderDetail, shown: OrderLine) => {
     const delivered = isDelivered(shown);
-    const notReviewed = isNumber(detail.review_status, 0);
-    const collected = isNumber(detail.reward_status, 1);
+    const notReviewed = looseEquals(detail.review_status, 0);
+    const collected = looseEquals(detail.reward_status, 1);
     const vendorType = shown.vendor_type == null || shown.vendor_type === '' ? '' : shown.vendor_type;
     const saved = savedOnOrder(shown);
     return (
@@ -167,7 +158,7 @@ export function OrderDetails({ navigation, route }: Props) {
               >
                 <Text style={[styles.pillText, { color: ORANGE }]}>{reviewLinkText(shown)}</Text>
               </TouchableOpacity>
-              {isNumber(detail.collect_now_status, 1) ? (
+              {looseEquals(detail.collect_now_status, 1) ? (
                 <TouchableOpacity
                   style={[
                     styles.pill,
@@ -258,10 +249,10 @@ export function OrderDetails({ navigation, route }: Props) {
 
         <SectionHeading>Order Summery</SectionHeading>
         <Box>
-          <InfoRow label="Total MRP" value={formatAmount(shown.cart_mrp)} />
+          <InfoRow label="Total MRP" value={rupeesIfGiven(shown.cart_mrp)} />
           {saved ? <Text style={styles.saved}>{`You Saved ${saved} On This Order`}</Text> : null}
           <Divider />
-          <InfoRow label="Item Total" value={formatAmount(shown.cart_sale_price)} bold />
+          <InfoRow label="Item Total" value={rupeesIfGiven(shown.cart_sale_price)} bold />
           <View style={styles.paymentBand}>
             <Image source={Images.CODpayment} style={styles.paymentPicture} resizeMode="contain" />
             <Text style={styles.paymentText}>{`Payment Method : ${shown.payment_method ?? ''}`}</Text>

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { SheetHandle } from '../../app/navigation/routes';
+import type { SheetHandle } from '../../core/routes';
 import { Images } from '../../components/images';
 import type { OrderTrackingInfo } from '../../core/types';
 import { renderApp, renderWithProviders } from '../../test/render';

@@ -2,12 +2,12 @@ import type { ReactNode, Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
-import type { OrderTrackingParams, SheetHandle } from '../../app/navigation/routes';
+import type { OrderTrackingParams, SheetHandle } from '../../core/routes';
 import { Images } from '../../components/images';
 import { AppTheme, Fonts, wp } from '../../components/theme';
 import type { OrderTrackingInfo } from '../../core/types';
 import { TRACKING_DATE, formatServerDate } from './orderValues';
-import { isFlagSet } from '../../core/looseValues';
+import { isFlagSet } from '../../core/api/values';
 
 type Props = NonNullable<OrderTrackingParams> & {
   /** Opened as a route, the sheet gets no handle and no record: it stays closed. */

@@ -3,45 +3,14 @@ import {
   LIST_DATE,
   ORDER_DATE,
   TRACKING_DATE,
-  formatAmount,
   formatDeduction,
   formatServerDate,
-  isNumber,
   orderTotalLabel,
   reviewLinkText,
   statusText,
 } from './orderValues';
-import { isFlagSet } from '../../core/looseValues';
 
 describe('server values', () => {
-  it.each([
-    [1, true],
-    [true, true],
-    ['0', true],
-    ['yes', true],
-    [0, false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-    ['', false],
-  ])('the flag %p counts as set: %p', (value, set) => {
-    expect(isFlagSet(value)).toBe(set);
-  });
-
-  it.each([
-    [4, true],
-    ['4', true],
-    [' 4 ', true],
-    ['4.0', true],
-    [5, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-    ['four', false],
-  ])('%p is the status 4: %p', (value, same) => {
-    expect(isNumber(value, 4)).toBe(same);
-  });
-
   it.each([
     [0, 'Write a Review'],
     ['0', 'Write a Review'],
@@ -86,19 +55,6 @@ describe('dates', () => {
 });
 
 describe('amounts', () => {
-  it.each([
-    [1234567.5, '₹12,34,567.50'],
-    ['1234567.5', '₹12,34,567.50'],
-    [0, '₹0.00'],
-    [null, '₹0.00'],
-    ['', '₹0.00'],
-    [undefined, ''],
-    ['free', ''],
-    [Number.NaN, ''],
-  ])('%p shows as %p', (value, shown) => {
-    expect(formatAmount(value)).toBe(shown);
-  });
-
   it('writes a deduction with a leading minus, and nothing for an unreadable one', () => {
     expect(formatDeduction(50)).toBe('-₹50.00');
     expect(formatDeduction('x')).toBe('');

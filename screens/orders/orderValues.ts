@@ -1,24 +1,11 @@
 import dayjs from 'dayjs';
 
-import { AppConfig } from '../../core/config';
-import { addCommaToPrice } from '../../core/price';
+import { isNonZeroNumber, looseEquals } from '../../core/api/values';
+import { rupeesIfGiven } from '../../core/price';
 import type { OrderLine } from '../../core/types';
 import { AppTheme } from '../../components/theme';
 
 // The server sends numbers, digit texts and flags loosely; the order pages read them through these.
-
-/** 4 and "4" are the same status; the empty text is no number at all. */
-export function isNumber(value: unknown, expected: number): boolean {
-  if (typeof value === 'number') return value === expected;
-  return typeof value === 'string' && value.trim() !== '' && Number(value) === expected;
-}
-
-/** A number other than 0 (as a number or its digits). */
-export function isNonZeroNumber(value: unknown): boolean {
-  if (typeof value !== 'number' && typeof value !== 'string') return false;
-  const asNumber = Number(value);
-  return !Number.isNaN(asNumber) && asNumber !== 0;
-}
 
 /**
  * A server date in the phone's local time. A missing or unreadable date gives the empty text, never
@@ -50,26 +37,9 @@ export const ORDER_DATE = 'DD MMM, YYYY';
 export const DELIVERY_DATE = 'ddd, DD MMM, YYYY';
 export const TRACKING_DATE = 'dddd, D MMM';
 
-/** An amount as a number: null and the empty text are 0; an absent or unreadable value is null. */
-export function amountOf(value: unknown): number | null {
-  if (value === null || value === '') return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') {
-    const asNumber = Number(value.trim());
-    return Number.isFinite(asNumber) ? asNumber : null;
-  }
-  return null;
-}
-
-/** "₹1,234.50"; nothing at all for an amount the server left out or that is no number. */
-export function formatAmount(value: unknown): string {
-  const amount = amountOf(value);
-  return amount === null ? '' : AppConfig.AMOUNT_SYMBOL + addCommaToPrice(amount);
-}
-
 /** The same with a leading "-", for what was taken off the order. */
 export function formatDeduction(value: unknown): string {
-  const shown = formatAmount(value);
+  const shown = rupeesIfGiven(value);
   return shown === '' ? '' : `-${shown}`;
 }
 
@@ -92,7 +62,7 @@ export function reviewLinkText(line: Pick<OrderLine, 'review_id'>): string {
 export const DELIVERED = 4;
 
 export function isDelivered(line: Pick<OrderLine, 'order_status'> | null | undefined): boolean {
-  return line != null && isNumber(line.order_status, DELIVERED);
+  return line != null && looseEquals(line.order_status, DELIVERED);
 }
 
 export type StatusText = { prefix: string; label: string; color: string };
@@ -109,6 +79,6 @@ const STATUS_TEXTS: Record<number, StatusText> = {
 /** The status text of the orders list; null for a status it does not know. */
 export function statusText(orderStatus: unknown): StatusText | null {
   const known = Object.keys(STATUS_TEXTS).map(Number);
-  const status = known.find((value) => isNumber(orderStatus, value));
+  const status = known.find((value) => looseEquals(orderStatus, value));
   return status === undefined ? null : STATUS_TEXTS[status];
 }

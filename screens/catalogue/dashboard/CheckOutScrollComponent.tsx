@@ -3,13 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomLinearGradient } from '../../../components/CustomLinearGradient';
-import { isLooselyZero } from '../../../core/looseValues';
 import { SCREEN_WIDTH, wp } from '../../../components/theme';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import type { Id } from '../../../core/types';
 import { PictureCover } from '../shared/PictureCover';
 import { CustomGradientSlider } from './CustomGradientSlider';
 import { useAutoSlide } from './useAutoSlide';
+import { isLooselyZero } from '../../../core/api/values';
 
 export type SliderBanner = {
   id?: Id;

@@ -10,13 +10,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { TabParamList } from '../../../app/navigation/routes';
+import type { TabParamList } from '../../../core/routes';
 import { CountBadge } from '../../../components/CountBadge';
 import { useFocusBackHandler } from '../../../components/hooks';
 import { Images } from '../../../components/images';
 import { Loader } from '../../../components/Loader';
 import { LogoutExitModalAlert } from '../../../components/LogoutExitModalAlert';
-import { isLooselyZero } from '../../../core/looseValues';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
 import { AppTheme, Fonts, wp } from '../../../components/theme';
 import { leaveApp } from '../../../core/appExit';
@@ -30,6 +29,7 @@ import { BringItHomeAutoSlider } from './BringItHomeAutoSlider';
 import type { CatalogueMode } from './homeRequests';
 import { notificationTapHandler, setUpNotifications } from './pushNotifications';
 import { useHomeFeed } from './useHomeFeed';
+import { isLooselyZero } from '../../../core/api/values';
 
 // Before any page is drawn: the shop's notification channel and the rule for pushes in front.
 setUpNotifications();

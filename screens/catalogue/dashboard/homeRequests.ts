@@ -1,8 +1,8 @@
 import { vendorId } from '../../../core/config';
 import type { ProductSearchFeed, ProductSummary } from '../../../core/types';
 import { copySummary } from '../shared/productValues';
-import { listOf } from '../../../core/looseValues';
 import type { OfferBanner } from './BringItHomeAutoSlider';
+import { listOf } from '../../../core/api/values';
 
 /** The catalogue mode: 1 "The Velmo" (membership products), 2 "All Products". */
 export type CatalogueMode = 1 | 2;

@@ -29,7 +29,6 @@ import {
   useAppDispatch,
   type RootState,
 } from '../../../store';
-import { listOf } from '../../../core/looseValues';
 import type { OfferBanner } from './BringItHomeAutoSlider';
 import {
   allProductsForm,
@@ -42,6 +41,7 @@ import {
 } from './homeRequests';
 import { onPushReceived, registerForPushNotificationsAsync } from './pushNotifications';
 import { useTimers } from './useTimers';
+import { listOf } from '../../../core/api/values';
 
 export const SEARCH_FEED_DELAY_MS = 500;
 export const ALL_PRODUCTS_DELAY_MS = 1000;
@@ -130,7 +130,7 @@ export function useHomeFeed(navigation: NavigationLike) {
     } else if (hasStatus(reply, 400)) {
       showToastWithGravity(reply.message);
     } else if (hasStatus(reply, 603)) {
-      unAuthorizedHandler(reply, navigation, dispatch);
+      unAuthorizedHandler(reply);
     }
   };
 

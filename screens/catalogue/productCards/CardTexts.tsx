@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../components/images';
 import { AppTheme, wp } from '../../../components/theme';
 import { AppConfig } from '../../../core/config';
-import { amountText, isAboveZero, showsStruckPrice } from '../shared/productValues';
+import { isAboveZero } from '../../../core/api/values';
+import { amountText, showsStruckPrice } from '../shared/productValues';
 
 /** Whether a card has a rating row; without one its texts move down. */
 export const hasRatingRow = (rating: unknown, totalReview: unknown) =>

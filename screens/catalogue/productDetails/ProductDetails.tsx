@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { StackParamList } from '../../../app/navigation/routes';
+import type { StackParamList } from '../../../core/routes';
 import { CommonHeader } from '../../../components/CommonHeader';
 import { Images } from '../../../components/images';
 import { Loader } from '../../../components/Loader';
@@ -27,8 +27,8 @@ import { showToastWithGravity } from '../../../core/toast';
 import type { ApiReply, ProductSummary } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { cartItemCountAction, useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { amountText, isAboveZero } from '../shared/productValues';
-import { listOf } from '../../../core/looseValues';
+import { isAboveZero, listOf } from '../../../core/api/values';
+import { amountText } from '../shared/productValues';
 import { isSignedIn, openLoginFromStack } from '../shared/signIn';
 import { ColorTabsComponent } from './ColorTabsComponent';
 import { ImageFullView } from './ImageFullView';
@@ -142,7 +142,7 @@ export function ProductDetails({ navigation, route }: Props) {
     setLoading(false);
     if (afterAdd) setAdding(false);
     if (hasStatus(reply, 200)) applyLoad((reply.product_detail ?? {}) as ProductDetail, afterAdd);
-    else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
+    else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
     else if (hasStatus(reply, 404)) showToastWithGravity(reply.message);
   };
 
@@ -179,7 +179,7 @@ export function ProductDetails({ navigation, route }: Props) {
     if (hasStatus(reply, 400)) {
       void setObjectInStorage(StorageKeys.cartArray, []);
       showToastWithGravity(reply.message);
-    } else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
+    } else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
     else if (hasStatus(reply, 404)) showToastWithGravity(reply.message);
   };
 
@@ -226,7 +226,7 @@ export function ProductDetails({ navigation, route }: Props) {
       showToastWithGravity(reply.message);
       setWishlisted(true);
     } else if (hasStatus(reply, 400)) showToastWithGravity(reply.message);
-    else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
+    else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
   };
 
   const whenSignedIn = (action: () => void) => () => (signedIn ? action() : openLoginFromStack(navigation));

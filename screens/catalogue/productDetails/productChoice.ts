@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../core/config';
 import type { CartRequestItem, Id, ProductSummary } from '../../../core/types';
-import { listOf } from '../../../core/looseValues';
+import { listOf } from '../../../core/api/values';
 
 export type ColorVariant = { color?: string; qty?: Id };
 export type SizeVariant = { size?: string; color?: ColorVariant[] };

@@ -3,13 +3,13 @@ import {
   copySummary,
   hasVelmoBorder,
   hasVelmoMark,
-  isAboveZero,
   pictureAddress,
   productKey,
   productPageParams,
   showsStruckPrice,
   wholePercent,
 } from './productValues';
+import { isAboveZero } from '../../../core/api/values';
 
 describe('the Velmo tests', () => {
   it.each([

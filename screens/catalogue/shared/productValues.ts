@@ -1,14 +1,9 @@
-import type { ProductDetailsParams } from '../../../app/navigation/routes';
-import { isLooselyZero } from '../../../core/looseValues';
+import type { ProductDetailsParams } from '../../../core/routes';
 import { addCommaToPrice } from '../../../core/price';
 import type { Id, ProductSummary } from '../../../core/types';
+import { isLooselyZero } from '../../../core/api/values';
 
 // Server values arrive as numbers or texts; these read them the way every catalogue list does.
-
-/** A count or rating the server may send as a number or as text; anything else counts as nothing. */
-export function isAboveZero(value: unknown): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && Number(value) > 0;
-}
 
 /** The orange border: the mark read as a number is 1 (so "01" counts). */
 export function hasVelmoBorder(isVelmo: unknown): boolean {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AddAddressParams } from '../../../app/navigation/routes';
+import type { AddAddressParams } from '../../../core/routes';
 import { openRoute } from '../../../core/navigation';
 import { mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';

@@ -10,14 +10,14 @@ import {
   ScreenWrapper,
   wp,
 } from '../../../components';
-import { useSingleFlight } from '../../../components/hooks';
-import type { AddAddressParams } from '../../../app/navigation/routes';
+import { useSingleFlight } from '../../../core/api/hooks';
+import type { AddAddressParams } from '../../../core/routes';
 import { hasStatus } from '../../../core/apiClient';
 import { ApiEndpoints } from '../../../core/endpoints';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import { showToastWithGravity } from '../../../core/toast';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppSelector } from '../../../store';
 import { BackHeader } from '../shared/BackHeader';
 import { useServer } from '../shared/useServer';
 import {
@@ -68,7 +68,6 @@ export function AddAddress({ navigation, route }: Props) {
   const edit = params?.edit === true;
   const fromPath = params?.fromPath ?? '';
   const email = useAppSelector((state) => state.userProfileReducer.email);
-  const dispatch = useAppDispatch();
   const [type, setType] = useState(() => startingType(params?.addressType));
   const [fields, setFields] = useState<AddressFields>(() => startingFields(params));
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -91,7 +90,7 @@ export function AddAddress({ navigation, route }: Props) {
         showToastWithGravity(reply.message);
         openRoute(navigation, 'SuccessScreen', successParamsOf(edit, fromPath));
       } else if (hasStatus(reply, 404)) showToastWithGravity(reply.message);
-      else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
+      else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
     });
 
   return (

@@ -20,20 +20,18 @@ import {
   ScreenWrapper,
   wp,
 } from '../../../components';
-import { useLatestRequest, useSingleFlight } from '../../../components/hooks';
-import type { CheckoutAddressParams } from '../../../app/navigation/routes';
+import { useLatestRequest, useSingleFlight } from '../../../core/api/hooks';
+import type { CheckoutAddressParams } from '../../../core/routes';
 import { hasStatus } from '../../../core/apiClient';
 import { ApiEndpoints } from '../../../core/endpoints';
 import { goBack, openRoute, type NavigationLike } from '../../../core/navigation';
 import { showToastWithGravity } from '../../../core/toast';
 import type { ApiReply, Id, SavedAddress } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
-import { useAppDispatch } from '../../../store';
-import { looseEquals, textOf } from '../shared/loose';
-import { listOf } from '../../../core/looseValues';
 import { BackHeader } from '../shared/BackHeader';
 import { useServer } from '../shared/useServer';
 import { addressLineOf, editParamsOf } from './addressForm';
+import { listOf, looseEquals, textOf } from '../../../core/api/values';
 
 type Props = { navigation: NavigationLike; route: { params?: CheckoutAddressParams } };
 
@@ -41,7 +39,6 @@ const DELETE_RED = '#DE1D1D';
 
 /** The saved addresses, to choose the one the order goes to, and to add, change or delete them. */
 export function CheckoutAddress({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
   const [selectedId, setSelectedId] = useState<Id | null>(route.params?.defaultAddressId ?? null);
   const [firstLoadPending, setFirstLoadPending] = useState(true);
@@ -49,10 +46,7 @@ export function CheckoutAddress({ navigation, route }: Props) {
   const beginRead = useLatestRequest();
   const runOnce = useSingleFlight();
 
-  const onSignedOut = useCallback(
-    (reply: ApiReply) => unAuthorizedHandler(reply, navigation, dispatch),
-    [dispatch, navigation],
-  );
+  const onSignedOut = useCallback((reply: ApiReply) => unAuthorizedHandler(reply), []);
 
   const showAddresses = useCallback((list: SavedAddress[]) => {
     setAddresses(list);

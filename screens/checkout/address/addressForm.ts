@@ -1,7 +1,7 @@
-import type { AddAddressParams, SuccessScreenParams } from '../../../app/navigation/routes';
+import type { AddAddressParams, SuccessScreenParams } from '../../../core/routes';
 import type { Id, SavedAddress } from '../../../core/types';
 import { validate_address, validate_name, validate_number, validate_PIN } from '../../../core/validators';
-import { looseEquals, textOf } from '../shared/loose';
+import { looseEquals, textOf } from '../../../core/api/values';
 
 /** The kinds of place, in the order of the form's chips. */
 export const ADDRESS_TYPES = [

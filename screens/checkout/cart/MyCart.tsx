@@ -13,7 +13,7 @@ import {
   ScreenWrapper,
   wp,
 } from '../../../components';
-import { useLatestRequest, useSingleFlight } from '../../../components/hooks';
+import { useLatestRequest, useSingleFlight } from '../../../core/api/hooks';
 import { hasStatus } from '../../../core/apiClient';
 import { ApiEndpoints } from '../../../core/endpoints';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
@@ -24,13 +24,12 @@ import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { cartItemCountAction, colorSizeAction, useAppDispatch, useAppSelector } from '../../../store';
 import { useDefaultAddress } from '../shared/defaultAddress';
 import { productParamsOf } from '../shared/LineParts';
-import { textOf } from '../shared/loose';
-import { isFlagSet, recordOf } from '../../../core/looseValues';
 import { PriceDetails } from '../shared/PriceDetails';
 import { useServer, viewCartRequest } from '../shared/useServer';
 import { CartLineCard } from './CartLineCard';
 import { cartLinesOf, cartPriceRows, quantityChangeRequest, type CartSummary } from './cartLogic';
 import { useQuantityChanges, type QuantityChange } from './useQuantityChanges';
+import { isFlagSet, recordOf, textOf } from '../../../core/api/values';
 
 export const RELOAD_AFTER_REMOVAL_MS = 200;
 
@@ -65,12 +64,9 @@ export function MyCart({ navigation }: { navigation: NavigationLike }) {
       reloadTimer.current = setTimeout(resolve, ms);
     });
 
-  const onReply = useCallback(
-    (reply: ApiReply) => {
-      if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
-    },
-    [dispatch, navigation],
-  );
+  const onReply = useCallback((reply: ApiReply) => {
+    if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
+  }, []);
 
   // Holds the newest quantity helpers for the cart read, which they also need.
   const settleQuantities = useRef<() => void>(() => undefined);

@@ -1,8 +1,8 @@
 import { AppConfig } from '../../../core/config';
 import type { CartLine, CartRequestItem } from '../../../core/types';
-import { rupees, shippingText } from '../shared/loose';
-import { isFlagSet, listOf } from '../../../core/looseValues';
 import type { PriceRow } from '../shared/PriceDetails';
+import { isFlagSet, listOf } from '../../../core/api/values';
+import { rupees, shippingText } from '../../../core/price';
 
 /** The `data` of the cart reply. */
 export type CartSummary = {

@@ -11,16 +11,14 @@ import {
   ScreenWrapper,
   wp,
 } from '../../../components';
-import { useLatestRequest, useSingleFlight } from '../../../components/hooks';
-import type { CouponScreenParams } from '../../../app/navigation/routes';
+import { useLatestRequest, useSingleFlight } from '../../../core/api/hooks';
+import type { CouponScreenParams } from '../../../core/routes';
 import { hasStatus } from '../../../core/apiClient';
 import { ApiEndpoints, type ApiEndpoint } from '../../../core/endpoints';
 import { goBack, type NavigationLike } from '../../../core/navigation';
 import { showToastWithGravity } from '../../../core/toast';
 import type { Coupon } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
-import { useAppDispatch } from '../../../store';
-import { textOf } from '../shared/loose';
 import { BackHeader } from '../shared/BackHeader';
 import { useServer } from '../shared/useServer';
 import {
@@ -32,6 +30,7 @@ import {
   searchCoupons,
   voucherWithCode,
 } from './couponLogic';
+import { textOf } from '../../../core/api/values';
 
 type Props = { navigation: NavigationLike; route: { params?: CouponScreenParams } };
 
@@ -39,7 +38,6 @@ type Props = { navigation: NavigationLike; route: { params?: CouponScreenParams 
 export function CouponScreen({ navigation, route }: Props) {
   const removeMode = route.params?.removeCoupons === true;
   const onGoBack = route.params?.onGoBack;
-  const dispatch = useAppDispatch();
 
   const [code, setCode] = useState('');
   const [shownVelmo, setShownVelmo] = useState<Coupon[]>([]);
@@ -64,8 +62,8 @@ export function CouponScreen({ navigation, route }: Props) {
       setAllCoupons(all);
       setApplied(all.filter(isInAppliedList));
     } else if (hasStatus(reply, 400)) showToastWithGravity(reply.message);
-    else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
-  }, [beginRead, dispatch, navigation, post]);
+    else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
+  }, [beginRead, post]);
 
   // Read once, when the page opens; the page changes when the reply comes.
   useEffect(() => {
@@ -102,7 +100,7 @@ export function CouponScreen({ navigation, route }: Props) {
         if (endpoint === ApiEndpoints.REMOVE_COUPNS) showToastWithGravity(reply.message);
         await couponDataApi();
       } else if (hasStatus(reply, 400)) showToastWithGravity(reply.message);
-      else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
+      else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
     });
 
   const renderCouponItem = (coupon: Coupon) => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { Coupon } from '../../../core/types';
-import { listOf } from '../../../core/looseValues';
+import { listOf } from '../../../core/api/values';
 
 export const VELMO_VOUCHER = '1';
 export const OTHER_COUPON = '2';

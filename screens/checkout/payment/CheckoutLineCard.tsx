@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Fonts, wp } from '../../../components';
-import type { ProductDetailsParams } from '../../../app/navigation/routes';
+import type { ProductDetailsParams } from '../../../core/routes';
 import type { CartLine } from '../../../core/types';
 import { lineCardStyle, LinePicture, LineTitle, productParamsOf } from '../shared/LineParts';
-import { textOf } from '../shared/loose';
+import { textOf } from '../../../core/api/values';
 
 type Props = {
   line: CartLine;

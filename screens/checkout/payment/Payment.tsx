@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppTheme, CommonButton, Fonts, Images, Loader, ScreenWrapper, wp } from '../../../components';
-import { useLatestRequest, useSingleFlight } from '../../../components/hooks';
-import type { PaymentParams } from '../../../app/navigation/routes';
+import { useLatestRequest, useSingleFlight } from '../../../core/api/hooks';
+import type { PaymentParams } from '../../../core/routes';
 import { hasStatus } from '../../../core/apiClient';
 import { ApiEndpoints } from '../../../core/endpoints';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
@@ -13,8 +13,6 @@ import type { ApiReply, CartLine, Id, SavedAddress } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
 import { cartItemCountAction, useAppDispatch, useAppSelector } from '../../../store';
 import { useDefaultAddress } from '../shared/defaultAddress';
-import { rupees, textOf } from '../shared/loose';
-import { listOf, recordOf } from '../../../core/looseValues';
 import { PriceDetails } from '../shared/PriceDetails';
 import { BackHeader } from '../shared/BackHeader';
 import { useServer, viewCartRequest } from '../shared/useServer';
@@ -38,6 +36,8 @@ import {
   type PaymentOption,
   type ShownAmounts,
 } from './paymentLogic';
+import { listOf, recordOf, textOf } from '../../../core/api/values';
+import { rupees } from '../../../core/price';
 
 type Props = { navigation: NavigationLike; route: { params?: PaymentParams } };
 
@@ -60,10 +60,7 @@ export function Payment({ navigation, route }: Props) {
   // Set when an order request ended without an answer: it may have been placed.
   const orderUncertain = useRef(false);
 
-  const onSignedOut = useCallback(
-    (reply: ApiReply) => unAuthorizedHandler(reply, navigation, dispatch),
-    [dispatch, navigation],
-  );
+  const onSignedOut = useCallback((reply: ApiReply) => unAuthorizedHandler(reply), []);
 
   /** Reads the options and amounts; resolves true when they were replaced. */
   const paymentAPi = useCallback(async () => {

@@ -1,7 +1,8 @@
 import { AppConfig } from '../../../core/config';
 import type { Id, SavedAddress } from '../../../core/types';
-import { amountOf, looseEquals, rupees, shippingText, textOf } from '../shared/loose';
 import type { PriceRow } from '../shared/PriceDetails';
+import { amountOf, looseEquals, textOf } from '../../../core/api/values';
+import { rupees, shippingText } from '../../../core/price';
 
 /** One way to pay, as the checkout reply lists them. */
 export type PaymentOption = { wallet_type?: Id; image?: string; name?: string };

@@ -11,9 +11,9 @@ import {
   wp,
 } from '../../../components';
 import { useFocusBackHandler } from '../../../components/hooks';
-import type { OrderPlacedSuccessfullyParams } from '../../../app/navigation/routes';
+import type { OrderPlacedSuccessfullyParams } from '../../../core/routes';
 import { openRoute, resetTo, type NavigationLike } from '../../../core/navigation';
-import { textOf } from '../shared/loose';
+import { textOf } from '../../../core/api/values';
 
 type Props = { navigation: NavigationLike; route: { params?: OrderPlacedSuccessfullyParams } };
 

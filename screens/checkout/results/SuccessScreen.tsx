@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, CommonButton, CommonHeader, Fonts, Images, ScreenWrapper, wp } from '../../../components';
 import { useFocusBackHandler } from '../../../components/hooks';
-import type { SuccessScreenParams } from '../../../app/navigation/routes';
+import type { SuccessScreenParams } from '../../../core/routes';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
-import { textOf } from '../shared/loose';
+import { textOf } from '../../../core/api/values';
 
 type Props = { navigation: NavigationLike; route: { params?: SuccessScreenParams } };
 

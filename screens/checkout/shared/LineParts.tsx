@@ -11,10 +11,10 @@ import {
 
 import { AppTheme, Fonts, wp } from '../../../components';
 import { AppConfig } from '../../../core/config';
-import { isLooselyZero, isFlagSet } from '../../../core/looseValues';
 import { addCommaToPrice } from '../../../core/price';
 import type { CartLine } from '../../../core/types';
-import type { ProductDetailsParams } from '../../../app/navigation/routes';
+import type { ProductDetailsParams } from '../../../core/routes';
+import { isFlagSet, isLooselyZero } from '../../../core/api/values';
 
 const priced = (value: unknown) => (value == null || value === '' ? null : addCommaToPrice(value));
 

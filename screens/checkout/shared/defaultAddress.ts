@@ -5,10 +5,10 @@ import { ApiEndpoints } from '../../../core/endpoints';
 import type { NavigationLike } from '../../../core/navigation';
 import type { SavedAddress } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
-import { useLatestRequest } from '../../../components/hooks';
-import { useAppDispatch, useTokenAtRequest } from '../../../store';
-import { looseEquals } from './loose';
-import { listOf } from '../../../core/looseValues';
+import { useLatestRequest } from '../../../core/api/hooks';
+import { useTokenAtRequest } from '../../../store';
+
+import { listOf, looseEquals } from '../../../core/api/values';
 
 /** The customer's delivery address: the first saved address marked as the default one. */
 export function defaultAddressIn(addresses: unknown): SavedAddress | null {
@@ -21,7 +21,6 @@ export function defaultAddressIn(addresses: unknown): SavedAddress | null {
  */
 export function useDefaultAddress(navigation: NavigationLike) {
   const tokenNow = useTokenAtRequest();
-  const dispatch = useAppDispatch();
   const [address, setAddress] = useState<SavedAddress | null>(null);
   // Read by requests that started before the latest render.
   const held = useRef<SavedAddress | null>(null);
@@ -43,8 +42,8 @@ export function useDefaultAddress(navigation: NavigationLike) {
     if (!isLatest()) return;
     if (hasStatus(reply, 200)) keep(defaultAddressIn(reply.data));
     else if (hasStatus(reply, 404)) keep(null);
-    else if (hasStatus(reply, 603)) unAuthorizedHandler(reply, navigation, dispatch);
-  }, [beginRequest, dispatch, keep, navigation, tokenNow]);
+    else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
+  }, [beginRequest, keep, tokenNow]);
 
   const forget = useCallback(() => keep(null), [keep]);
 

@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useLoader } from '../../../core/api/hooks';
 
 import { fetchUrl } from '../../../core/apiClient';
 import { AppConfig, vendorId } from '../../../core/config';
@@ -8,33 +10,12 @@ import type { ApiReply } from '../../../core/types';
 import { useTokenAtRequest } from '../../../store';
 
 /**
- * The page's loader while any of its requests is out. Requests may overlap (two cart lines'
- * changes), so the loader is a count: it hides only when the last of them has ended.
- */
-export function useBusy() {
-  const count = useRef(0);
-  const [busy, setBusy] = useState(false);
-  const begin = useCallback(() => {
-    count.current += 1;
-    setBusy(true);
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      count.current -= 1;
-      if (count.current === 0) setBusy(false);
-    };
-  }, []);
-  return { busy, begin };
-}
-
-/**
  * Posts with the customer's token, under the page's loader unless told otherwise. Resolves with
  * the reply, or null when there was none (the request has shown why).
  */
 export function useServer() {
   const tokenNow = useTokenAtRequest();
-  const { busy, begin } = useBusy();
+  const { loading: busy, begin } = useLoader();
   const post = useCallback(
     async (endpoint: ApiEndpoint, form: FormParams = {}, withLoader = true): Promise<ApiReply | null> => {
       const end = withLoader ? begin() : () => undefined;

@@ -1,3 +1,7 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import type {
   CartLine,
   Coupon,
@@ -8,7 +12,7 @@ import type {
   ProductSummary,
   SavedAddress,
   UserProfile,
-} from '../../core/types';
+} from './types';
 
 // Route parameters. Callers pass these records; any field may be absent where no caller sends it.
 
@@ -180,6 +184,15 @@ export type StackParamList = {
 export type StackRouteName = keyof StackParamList;
 export type RouteName = StackRouteName | TabName;
 export type AllParamList = StackParamList & TabParamList;
+
+/** The props of a stack page: its navigation handle and its route with the parameters. */
+export type StackScreenProps<R extends StackRouteName> = NativeStackScreenProps<StackParamList, R>;
+
+/** The props of a tab: its own handle, which also reaches the stack the tab bar sits in. */
+export type TabScreenProps<T extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  NativeStackScreenProps<StackParamList>
+>;
 
 /** The stack's routes, in the order they are registered. */
 export const STACK_ROUTES: readonly StackRouteName[] = [

@@ -1,0 +1,121 @@
+import { ApiRequestError, fetchFormData, fetchUrl, type RequestFailureKind } from '../apiClient';
+import type { ApiEndpoint } from '../endpoints';
+import type { FormParams } from '../formEncoding';
+import type { ApiReply } from '../types';
+import { unAuthorizedHandler } from '../unAuthorizedHandler';
+import { currentToken } from './session';
+
+/**
+ * How a request ended, as a page switches on it:
+ * - `ok`: status 200, with the endpoint's typed data;
+ * - `refused`: the server answered no; `declined` (400) and `notFound` (404) carry a message for
+ *   the customer, `unexpected` is any other status;
+ * - `signedOut`: the token was refused (603) and the customer has been signed out already;
+ * - `notDelivered`: no usable reply (no connection, no reply in time, a body that is not JSON);
+ *   `fetchUrl` has told the customer why.
+ */
+export type ApiResult<T> =
+  | { kind: 'ok'; data: T; message: string }
+  | { kind: 'refused'; reason: RefusalReason; message: string }
+  | { kind: 'signedOut' }
+  | { kind: 'notDelivered'; failure: RequestFailureKind };
+
+export type RefusalReason = 'declined' | 'notFound' | 'unexpected';
+
+/**
+ * Who a request is sent as:
+ * - `customer`: with the token held now ("" for a guest); a 603 signs the customer out;
+ * - `anonymous`: always with an empty token (sign-in, sign-up, recovery and a few public lists),
+ *   so a 603 is only a refusal like any other.
+ */
+export type Access = 'customer' | 'anonymous';
+
+export type RequestSpec<T> = {
+  endpoint: ApiEndpoint;
+  form?: FormParams;
+  access: Access;
+  /** Sends this token in place of the one held (Home's first read uses the stored one). */
+  token?: string;
+  /** The endpoint's data, read from a 200 reply. */
+  read: (reply: ApiReply) => T;
+  /** A 404 means "nothing found": the page gets `read` of it as `ok` (an empty list). */
+  notFoundIsEmpty?: boolean;
+  /**
+   * What a 603 does: `signOut` (the rule everywhere), or `report` for the one read that handles
+   * an expired session its own way (Home's feed reloads as a guest).
+   */
+  onExpired?: 'signOut' | 'report';
+};
+
+/** The server writes statuses as numbers or texts; "200" and 200 are one status. */
+export function statusOf(reply: ApiReply | null | undefined): number | null {
+  if (reply == null || typeof reply !== 'object' || reply.status == null || reply.status === '') return null;
+  const status = Number(reply.status);
+  return Number.isFinite(status) ? status : null;
+}
+
+/** The reply's message when it is a text to show; anything else is the empty text. */
+export function messageOf(reply: ApiReply | null | undefined): string {
+  const message = reply?.message;
+  return typeof message === 'string' ? message : message == null ? '' : String(message);
+}
+
+const REFUSALS: Record<number, RefusalReason> = { 400: 'declined', 404: 'notFound' };
+
+/** Turns a reply into a result; the sign-out of a 603 is the caller's step. */
+export function resultOf<T>(
+  reply: ApiReply,
+  spec: Pick<RequestSpec<T>, 'read' | 'notFoundIsEmpty'>,
+  tokenSent: boolean,
+): ApiResult<T> {
+  // A JSON body that is not a record (a list, a number) is read as a reply with no fields.
+  const record: ApiReply = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
+  const status = statusOf(record);
+  const message = messageOf(record);
+  if (status === 200) return { kind: 'ok', data: spec.read(record), message };
+  if (status === 404 && spec.notFoundIsEmpty) return { kind: 'ok', data: spec.read({}), message };
+  if (status === 603 && tokenSent) return { kind: 'signedOut' };
+  return { kind: 'refused', reason: (status !== null && REFUSALS[status]) || 'unexpected', message };
+}
+
+function failureOf(error: unknown): ApiResult<never> {
+  return { kind: 'notDelivered', failure: error instanceof ApiRequestError ? error.kind : 'network' };
+}
+
+function settle<T>(reply: ApiReply, spec: RequestSpec<T>, tokenSent: string): ApiResult<T> {
+  const result = resultOf(reply, spec, tokenSent !== '');
+  if (result.kind === 'signedOut' && (spec.onExpired ?? 'signOut') === 'signOut') unAuthorizedHandler(reply);
+  return result;
+}
+
+const tokenFor = (spec: { access: Access; token?: string }) =>
+  spec.access === 'anonymous' ? '' : (spec.token ?? currentToken());
+
+/** A form-encoded request. Never throws: every way it can end is a result. */
+export async function request<T>(spec: RequestSpec<T>): Promise<ApiResult<T>> {
+  const token = tokenFor(spec);
+  let reply: ApiReply;
+  try {
+    reply = await fetchUrl(spec.form ?? {}, token, spec.endpoint);
+  } catch (error) {
+    return failureOf(error);
+  }
+  return settle(reply, spec, token);
+}
+
+/** A multipart request (the profile and its picture). Its failures show no toast of their own. */
+export async function upload<T>(
+  spec: Omit<RequestSpec<T>, 'form'> & { body: FormData },
+): Promise<ApiResult<T>> {
+  const token = tokenFor(spec);
+  let reply: ApiReply;
+  try {
+    reply = await fetchFormData(spec.body, token, spec.endpoint);
+  } catch (error) {
+    return failureOf(error);
+  }
+  return settle(reply, spec, token);
+}
+
+/** For writes whose reply carries nothing the page reads. */
+export const nothing = (): void => undefined;
