@@ -2,14 +2,8 @@
 // with a feed of 300 trending and 300 discover products, and how many product cards are drawn.
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  homeFeed,
-  homeServer,
-  searchFeed,
-  tableProducts,
-} from '../screens/catalogue/dashboard/testHomeServer';
-import { products } from '../screens/catalogue/shared/testProducts';
 import { renderApp } from '../test/render';
+import { homeFeed, homeServer, products, searchFeed, tableProducts } from '../test/fixtures/catalogue';
 
 it('Home start-up requests', async () => {
   jest.useFakeTimers();

@@ -1,3 +1,4 @@
+import { settle } from '../test/kit';
 import { linkSession } from './api/session';
 import { StorageKeys, getItemFromStorage, setItemInStorage } from './storage';
 import { subscribeToToasts } from './toast';
@@ -30,8 +31,6 @@ function setUp() {
     },
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('unAuthorizedHandler', () => {
   it('shows the message, forgets the token, then opens sign-in once the stored token is gone', async () => {

@@ -5,7 +5,10 @@ import { openRoute } from '../../core/navigation';
 import type { StackParamList } from '../../core/routes';
 import { setTokenAction, type RootState } from '../../store';
 
-type StoreLike = { getState: () => RootState; dispatch: (action: ReturnType<typeof setTokenAction>) => unknown };
+type StoreLike = {
+  getState: () => RootState;
+  dispatch: (action: ReturnType<typeof setTokenAction>) => unknown;
+};
 
 /**
  * Gives the request layer what it needs of the app: the token the store holds now, and the two

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AuthSuccessScreenParams } from '../../core/routes';
 import { mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
-import { clearPhone, hardwareBack, press, settle, stackOf, type } from './testKit';
+import { clearPhone, hardwareBack, press, settle, stackOf, type } from '../../test/kit';
 
 const afterReset: AuthSuccessScreenParams = {
   heading: 'Password Change Successfully!',

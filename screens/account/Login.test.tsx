@@ -16,7 +16,7 @@ import {
   stored,
   toasts,
   type,
-} from './testKit';
+} from '../../test/kit';
 
 jest.mock('../../core/appExit', () => ({ leaveApp: jest.fn() }));
 

@@ -8,12 +8,12 @@ import {
   givePushToken,
   hardwareBack,
   press,
+  type ServerReply,
   settle,
   stackOf,
   stored,
   toasts,
-  type ServerReply,
-} from './testKit';
+} from '../../test/kit';
 
 const RESEND = 'api/otp_resend';
 const VERIFY = 'api/otp_verify';

@@ -2,7 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
-import { clearPhone, hardwareBack, press, settle, stackOf, toasts, type, type ServerReply } from './testKit';
+import {
+  clearPhone,
+  hardwareBack,
+  press,
+  type ServerReply,
+  settle,
+  stackOf,
+  toasts,
+  type,
+} from '../../test/kit';
 
 const FORGOT = 'api/forgot_password';
 const SETTINGS = 'api/public_settings';

@@ -5,7 +5,16 @@ import type { RegisterParams } from '../../core/routes';
 import { setReferralId } from '../../store';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
-import { clearPhone, hardwareBack, press, settle, stackOf, toasts, type, type ServerReply } from './testKit';
+import {
+  clearPhone,
+  hardwareBack,
+  press,
+  type ServerReply,
+  settle,
+  stackOf,
+  toasts,
+  type,
+} from '../../test/kit';
 
 const REGISTER = 'api/register';
 const COUNTRIES = 'api/country_list';

@@ -4,10 +4,10 @@ import type { CancelOrderParams } from '../../core/routes';
 import type { OrderDetail, OrderLine } from '../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
-import { IMAGE_BASE, SHOWN_AMOUNTS, deferred, orderDetail } from './orderFixtures';
-import { expectSignedOut, shownRows } from './orderTestHelpers';
+import { IMAGE_BASE, orderDetail, SHOWN_AMOUNTS } from '../../test/fixtures/orders';
+import { deferred, expectSignedOut, signedIn, shownRows } from '../../test/kit';
 
-const signedIn = { tokenReducer: { token: 'tok-1' }, imageBaseUrlReducer: { imageBaseUrl: IMAGE_BASE } };
+const customer = signedIn(IMAGE_BASE);
 
 type Reply = Parameters<ReturnType<typeof mockServer>['reply']>[1];
 
@@ -24,7 +24,7 @@ function openCancel(
     productAllData,
     productInfo: productAllData.details![0],
   };
-  const app = renderApp({ state: signedIn, route: 'CancelOrder', params });
+  const app = renderApp({ state: customer, route: 'CancelOrder', params });
   return { server, ...app };
 }
 

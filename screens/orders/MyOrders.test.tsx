@@ -4,10 +4,10 @@ import { TextInput } from 'react-native';
 import type { OrderLine } from '../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
-import { IMAGE_BASE, deferred, orderDetail, orderLine } from './orderFixtures';
-import { expectSignedOut } from './orderTestHelpers';
+import { IMAGE_BASE, orderDetail, orderLine } from '../../test/fixtures/orders';
+import { deferred, expectSignedOut, signedIn } from '../../test/kit';
 
-const signedIn = { tokenReducer: { token: 'tok-1' }, imageBaseUrlReducer: { imageBaseUrl: IMAGE_BASE } };
+const customer = signedIn(IMAGE_BASE);
 
 const ordersReply = (...orders: (OrderLine[] | null)[]) => ({
   status: 200,
@@ -31,7 +31,7 @@ async function openOrders(reply: unknown = ordersReply(...threeLines)) {
     'api/all_orders': reply as never,
     'api/user_order_details': { status: 200, data: orderDetail() },
   });
-  const app = renderApp({ state: signedIn, route: 'MyOrders' });
+  const app = renderApp({ state: customer, route: 'MyOrders' });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   return { server, ...app };
 }
@@ -135,7 +135,7 @@ describe('the orders list', () => {
   it('shows no empty state while the loader is up', async () => {
     const reply = deferred<Record<string, unknown>>();
     mockServer({ 'api/all_orders': () => reply.promise });
-    renderApp({ state: signedIn, route: 'MyOrders' });
+    renderApp({ state: customer, route: 'MyOrders' });
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
     await act(async () => reply.resolve(ordersReply()));
@@ -165,7 +165,7 @@ describe('the orders list', () => {
       'api/all_orders': () => older.promise,
       'api/user_order_details': { status: 200, data: orderDetail() },
     });
-    const { navigation } = renderApp({ state: signedIn, route: 'MyOrders' });
+    const { navigation } = renderApp({ state: customer, route: 'MyOrders' });
     act(() => navigation.navigate('OrderDetails', { order_id: 1, cart_id: 1 }));
     server.reply('api/all_orders', ordersReply([orderLine({ product_name: 'Newer' })]));
     act(() => navigation.goBack());

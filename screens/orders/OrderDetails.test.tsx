@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import type { OrderDetail, OrderLine } from '../../core/types';
 import { NETWORK_DOWN, htmlPage, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
-import { IMAGE_BASE, SHOWN_AMOUNTS, deferred, orderDetail, orderLine } from './orderFixtures';
-import { expectSignedOut, settle, shownRows } from './orderTestHelpers';
 import { OrderTracking } from './OrderTracking';
+import { IMAGE_BASE, orderDetail, orderLine, SHOWN_AMOUNTS } from '../../test/fixtures/orders';
+import { deferred, expectSignedOut, signedIn, settle, shownRows } from '../../test/kit';
 
-const signedIn = { tokenReducer: { token: 'tok-1' }, imageBaseUrlReducer: { imageBaseUrl: IMAGE_BASE } };
+const customer = signedIn(IMAGE_BASE);
 const detailsReply = (detail: Partial<OrderDetail> = {}, line: Partial<OrderLine> = {}) => ({
   status: 200,
   data: orderDetail(detail, line),
@@ -22,7 +22,7 @@ async function openDetails(reply: Reply = detailsReply(), collect?: Reply) {
   const server = mockServer({ 'api/user_order_details': reply });
   if (collect !== undefined) server.reply('api/collect_now', collect);
   const app = renderApp({
-    state: signedIn,
+    state: customer,
     route: 'OrderDetails',
     params: { order_id: 501, cart_id: 9001 },
   });
@@ -43,7 +43,7 @@ describe('the order details page', () => {
   it('asks for the line of its route, showing only the header and the loader until the reply', async () => {
     const reply = deferred<Record<string, unknown>>();
     const server = mockServer({ 'api/user_order_details': () => reply.promise });
-    renderApp({ state: signedIn, route: 'OrderDetails', params: { order_id: 501, cart_id: 'c9' } });
+    renderApp({ state: customer, route: 'OrderDetails', params: { order_id: 501, cart_id: 'c9' } });
     expect(server.last('api/user_order_details')).toMatchObject({
       fields: [
         ['order_id', '501'],

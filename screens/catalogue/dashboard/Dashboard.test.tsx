@@ -7,14 +7,21 @@ import { StorageKeys, getItemFromStorage, setItemInStorage } from '../../../core
 import { createBetterSqliteDatabase } from '../../../test/betterSqliteDatabase';
 import { NETWORK_DOWN } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { IMAGE_BASE, products } from '../shared/testProducts';
-import { homeFeed, homeServer, offers, searchFeed } from './testHomeServer';
+import {
+  homeFeed,
+  homeServer,
+  IMAGE_BASE,
+  offers,
+  products,
+  searchFeed,
+} from '../../../test/fixtures/catalogue';
 
 const memory = require('../../../core/push/pushService').__memory;
 
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Long enough for every start-up step: the feeds, the all-products load and the table fill. */
-const settle = () => flush(4000);
+// Past every start-up timer of Home (the search feed, the product table and its fill).
+const runStartUpTimers = () => flush(4000);
 
 async function startHome(
   options: { token?: string; state?: NonNullable<Parameters<typeof renderApp>[0]>['state'] } = {},
@@ -48,7 +55,7 @@ describe('Home start-up', () => {
     expect(homeRequests(server)).toEqual(['api/dashboard']);
     await flush(500);
     expect(homeRequests(server)).toEqual(['api/dashboard', 'api/allProductsSearch']);
-    await settle();
+    await runStartUpTimers();
     expect(homeRequests(server)).toEqual(['api/dashboard', 'api/allProductsSearch', 'api/allProducts']);
 
     expect(server.last('api/dashboard').fields).toEqual([
@@ -100,7 +107,7 @@ describe('Home start-up', () => {
   it('sends the stored token with the home feed and shows the cart badge', async () => {
     const server = homeServer();
     await startHome({ token: 'tok-1' });
-    await settle();
+    await runStartUpTimers();
     expect(server.last('api/dashboard').headers.tokenid).toBe('tok-1');
     expect(server.last('api/allProductsSearch').headers.tokenid).toBe('tok-1');
     expect(within(screen.getByTestId('home-cart')).getByTestId('cart-badge')).toHaveTextContent('3');
@@ -117,7 +124,7 @@ describe('Home start-up', () => {
     const server = homeServer();
     await startHome();
     screen.unmount();
-    await settle();
+    await runStartUpTimers();
     expect(homeRequests(server)).toEqual(['api/dashboard']);
     expect(await readAllProducts()).toHaveLength(0);
   });
@@ -125,7 +132,7 @@ describe('Home start-up', () => {
   it('keeps the table and the store as they were when the all-products reply has no list', async () => {
     homeServer({ 'api/allProducts': { status: 200, data: {} } });
     const { store } = await startHome();
-    await settle();
+    await runStartUpTimers();
     expect(store.getState().allProductsReducer.allAddedProducts).toEqual([]);
     expect(await readAllProducts()).toHaveLength(0);
   });
@@ -261,7 +268,7 @@ describe('the catalogue switch', () => {
   it('loads both feeds in the mode pressed, and again on a second press', async () => {
     const server = homeServer();
     const { store } = await startHome({ token: 'tok' });
-    await settle();
+    await runStartUpTimers();
     expect(selected('The Velmo')).toBe(true);
 
     fireEvent.press(screen.getByText('All Products'));
@@ -284,7 +291,7 @@ describe('the catalogue switch', () => {
   it('keeps the old mode when the home feed of the press fails while its search feed succeeds', async () => {
     const server = homeServer();
     const { store } = await startHome();
-    await settle();
+    await runStartUpTimers();
     server.reply('api/dashboard', NETWORK_DOWN);
     server.reply('api/allProductsSearch', searchFeed(3, { top_search: [{ search_query: 'all' }] }));
     fireEvent.press(screen.getByText('All Products'));
@@ -327,7 +334,7 @@ describe('home-feed replies', () => {
   it('does not reload again when the guest reload answers 603 too', async () => {
     const server = homeServer({ 'api/dashboard': { status: 603, message: 'Session expired' } });
     await startHome({ token: 'old' });
-    await settle();
+    await runStartUpTimers();
     expect(server.sentTo('api/dashboard')).toHaveLength(2);
     expect(screen.queryByTestId('loader')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { settle } from '../../../test/kit';
 import { Alert } from 'react-native';
 
 import {
@@ -12,7 +13,6 @@ import {
 
 const memory = require('../../../core/push/pushService').__memory;
 const channelIds = () => memory.state.channels.map((channel: { id: string }) => channel.id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   Object.assign(memory.state, {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { IMAGE_BASE, product, products } from '../shared/testProducts';
 import { RecentComponent } from './RecentComponent';
 import { TrendingComponent } from './TrendingComponent';
+import { IMAGE_BASE, product, products } from '../../../test/fixtures/catalogue';
 
 const fakeNavigation = () => ({ navigate: jest.fn(), dispatch: jest.fn() });
 const loaded = { nativeEvent: { source: { width: 10, height: 10 } } };

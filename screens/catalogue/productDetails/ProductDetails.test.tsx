@@ -3,8 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StorageKeys, getItemFromStorage } from '../../../core/storage';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { IMAGE_BASE } from '../shared/testProducts';
-import { productReply } from './testProductServer';
+import { IMAGE_BASE, productReply } from '../../../test/fixtures/catalogue';
 
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 

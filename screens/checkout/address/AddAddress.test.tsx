@@ -4,8 +4,9 @@ import type { AddAddressParams } from '../../../core/routes';
 import { openRoute } from '../../../core/navigation';
 import { mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { doublePress, savedAddress, settle, signedIn } from '../testing/fixtures';
 import { validationCheck, type AddressFields } from './addressForm';
+import { savedAddress } from '../../../test/fixtures/checkout';
+import { doublePress, settle, signedIn } from '../../../test/kit';
 
 const valid: AddressFields = {
   name: 'Asha Rao',
@@ -31,7 +32,7 @@ function openForm(
   });
   const app = renderApp({
     state: {
-      ...signedIn,
+      ...signedIn(),
       userProfileReducer: { email: options.email === undefined ? 'asha@example.com' : options.email },
     },
   });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../core/navigation';
 import { mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { doublePress, savedAddress, settle, signedIn } from '../testing/fixtures';
+import { savedAddress } from '../../../test/fixtures/checkout';
+import { doublePress, settle, signedIn } from '../../../test/kit';
 
 const first = savedAddress({ id: '12', name: 'Asha Rao', address_type: 2 });
 const second = savedAddress({ id: 13, name: 'Ravi Iyer', landmark: 'Near the park' });
@@ -19,7 +20,7 @@ function openChoice(
     'api/payment_checkout': { status: 200, data: {} },
     ...replies,
   });
-  const app = renderApp({ state: signedIn });
+  const app = renderApp({ state: signedIn() });
   act(() => openRoute(app.navigation as never, 'Payment', { selectedItems: [] }));
   act(() => openRoute(app.navigation as never, 'CheckoutAddress', { defaultAddressId }));
   return { server, ...app };

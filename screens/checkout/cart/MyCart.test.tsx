@@ -4,17 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mockServer, NETWORK_DOWN } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import type { CartLine } from '../../../core/types';
-import {
-  cartLine,
-  cartReply,
-  doublePress,
-  heldReply,
-  savedAddress,
-  settle,
-  signedIn,
-} from '../testing/fixtures';
+import { cartLine, cartReply, savedAddress } from '../../../test/fixtures/checkout';
+import { doublePress, heldReply, settle, signedIn } from '../../../test/kit';
 
-const openCart = () => renderApp({ state: signedIn, route: 'MyCart' });
+const openCart = () => renderApp({ state: signedIn(), route: 'MyCart' });
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const later = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
@@ -113,7 +106,7 @@ describe('the cart view', () => {
   ])('shows the empty cart for %s and sets the badge to 0', async (_, reply) => {
     cartServer([], { 'api/viewCart': reply });
     const { store } = renderApp({
-      state: { ...signedIn, cartItemsCountReducer: { cartItemCount: 4 } },
+      state: { ...signedIn(), cartItemsCountReducer: { cartItemCount: 4 } },
       route: 'MyCart',
     });
     await settle();
@@ -124,7 +117,7 @@ describe('the cart view', () => {
   it('shows the empty cart and the message when the first read is refused', async () => {
     cartServer([], { 'api/viewCart': { status: 400, message: 'Cart unavailable' } });
     const { store } = renderApp({
-      state: { ...signedIn, cartItemsCountReducer: { cartItemCount: 4 } },
+      state: { ...signedIn(), cartItemsCountReducer: { cartItemCount: 4 } },
       route: 'MyCart',
     });
     await settle();

@@ -4,7 +4,7 @@ import type { Coupon } from '../../../core/types';
 import { mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { expiryText, flatOffText, searchCoupons } from './couponLogic';
-import { doublePress, settle, signedIn } from '../testing/fixtures';
+import { doublePress, settle, signedIn } from '../../../test/kit';
 
 const coupon = (fields: Partial<Coupon>): Coupon => ({
   id: 1,
@@ -38,7 +38,7 @@ function openCoupons(removeCoupons?: boolean, replies: Parameters<typeof mockSer
     ...replies,
   });
   const app = renderApp({
-    state: signedIn,
+    state: signedIn(),
     route: 'CouponScreen',
     params: removeCoupons === undefined ? undefined : { removeCoupons },
   });
@@ -106,7 +106,7 @@ describe('choosing a coupon', () => {
       'api/coupons': couponsReply([velmoA, velmoB], [otherA]),
       'api/viewCart': { status: 200, data: { cartlst: [] } },
     });
-    const { currentRoute } = renderApp({ state: signedIn, route: 'CouponScreen', params: { onGoBack } });
+    const { currentRoute } = renderApp({ state: signedIn(), route: 'CouponScreen', params: { onGoBack } });
     await settle();
     typeCode(typed);
     fireEvent.press(screen.getByLabelText('Search'));

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mockServer, NETWORK_DOWN, htmlPage } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { cartLine, cartReply, doublePress, savedAddress, settle, signedIn } from '../testing/fixtures';
 import { paymentDetailOf } from './paymentLogic';
+import { cartLine, cartReply, savedAddress } from '../../../test/fixtures/checkout';
+import { doublePress, settle, signedIn } from '../../../test/kit';
 
 const lines = [
   cartLine({ qty: 2, brand_name: 'Acme' }),
@@ -42,7 +43,7 @@ function openPayment(replies: Parameters<typeof mockServer>[0] = {}) {
     ...replies,
   });
   const app = renderApp({
-    state: { ...signedIn, cartItemsCountReducer: { cartItemCount: 2 } },
+    state: { ...signedIn(), cartItemsCountReducer: { cartItemCount: 2 } },
     route: 'Payment',
     params: { selectedAddress: null, selectedItems: lines },
   });

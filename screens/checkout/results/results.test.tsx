@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../core/navigation';
 import { mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { settle, signedIn, trackBackButton } from '../testing/fixtures';
+import { settle, signedIn, trackBackButton } from '../../../test/kit';
 
 const stackNames = (navigation: ReturnType<typeof renderApp>['navigation']) =>
   navigation.getRootState()!.routes.map((route) => route.name);
@@ -24,7 +24,7 @@ function openResult(sender: 'Payment' | 'CancelOrder', params: object) {
     'api/all_orders': { status: 404 },
   });
   const back = trackBackButton();
-  const app = renderApp({ state: signedIn });
+  const app = renderApp({ state: signedIn() });
   act(() => openRoute(app.navigation as never, sender, { selectedItems: [] } as never));
   act(() => openRoute(app.navigation as never, 'OrderPlacedSuccessfully', params as never));
   return { ...app, back };
@@ -101,7 +101,7 @@ describe('the address result page', () => {
   function openSuccess(fromPath: string) {
     mockServer({ 'api/allAddress': { status: 404 } });
     const back = trackBackButton();
-    const app = renderApp({ state: signedIn });
+    const app = renderApp({ state: signedIn() });
     if (fromPath === 'CheckoutAddress') {
       act(() => openRoute(app.navigation as never, 'CheckoutAddress', { defaultAddressId: null }));
     }
