@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     borderRadius: wp(4.5),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppTheme.appBorderColor,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: AppTheme.appTextInputBgColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -149,7 +149,7 @@ export function CommonTextInput({
 }
 
 const styles = StyleSheet.create({
-  heading: { marginTop: wp(4), fontSize: wp(4), fontFamily: Fonts.medium, color: '#020202' },
+  heading: { marginTop: wp(4), fontSize: wp(4), fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   countryBox: {
     width: '15%',
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countryText: { fontFamily: Fonts.medium, color: '#020202', textAlign: 'center' },
+  countryText: { fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode, textAlign: 'center' },
   box: {
     flex: 1,
     height: 48,
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
   // Laid over the end of the text field, at the right end of the box.
   trailing: { position: 'absolute', right: 20 },
   apply: { color: AppTheme.appColorCode, fontFamily: Fonts.bold },
-  searchIcon: { width: wp(5), height: wp(5), tintColor: '#C2C2C2' },
+  searchIcon: { width: wp(5), height: wp(5), tintColor: AppTheme.placeHolderColor },
 });

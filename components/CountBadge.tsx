@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme, Fonts } from './theme';
+import { AppTheme, Fonts, Palette } from './theme';
 
 type Props = { count: unknown; style?: StyleProp<ViewStyle> };
 
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 9, fontFamily: Fonts.medium, textAlign: 'center' },
+  count: { color: Palette.white, fontSize: 9, fontFamily: Fonts.medium, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { Palette } from './theme';
 
 type Point = { x: number; y: number };
 
@@ -13,7 +14,7 @@ type Props = {
   children?: ReactNode;
 };
 
-const GREY_WHITE_GREY = ['#C1C3C4', '#FFFFFF', '#C1C3C4'] as const;
+const GREY_WHITE_GREY = ['#C1C3C4', Palette.white, '#C1C3C4'] as const;
 const THIRDS = [0, 0.5, 1] as const;
 
 /** A box filled with a linear gradient: by default a band, grey at both ends and white in the middle. */

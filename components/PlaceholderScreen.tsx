@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CommonHeader } from './CommonHeader';
 import { ScreenWrapper } from './ScreenWrapper';
-import { Fonts, wp } from './theme';
+import { AppTheme, Fonts, Palette, wp } from './theme';
 
 type Props = {
   navigation: { goBack?: () => void; canGoBack?: () => boolean };
@@ -32,6 +32,6 @@ export function PlaceholderScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: wp(5) },
-  name: { fontFamily: Fonts.bold, fontSize: wp(5), color: '#020202' },
-  params: { marginTop: wp(3), fontFamily: Fonts.regular, color: '#646464' },
+  name: { fontFamily: Fonts.bold, fontSize: wp(5), color: AppTheme.appDarkColorCode },
+  params: { marginTop: wp(3), fontFamily: Fonts.regular, color: Palette.greyText },
 });

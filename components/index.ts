@@ -1,4 +1,4 @@
-export { AppColorSets, AppTheme, Fonts, SCREEN_HEIGHT, SCREEN_WIDTH, hp, wp } from './theme';
+export { AppColorSets, AppTheme, Fonts, Palette, SCREEN_HEIGHT, SCREEN_WIDTH, hp, wp } from './theme';
 export { Images, type ImageName } from './images';
 export { ScreenWrapper } from './ScreenWrapper';
 export { Loader } from './Loader';

@@ -51,14 +51,25 @@ const colors = {
   appGreenColorCode: '#1AA235',
 } as const;
 
+/** Colours the pages repeat beyond the theme's own names. */
+export const Palette = {
+  greyText: '#646464',
+  priceInk: '#161B2F',
+  searchGrey: '#9B9B9B',
+  cardBorder: '#D3D3D3',
+  agreementText: '#333',
+  white: '#FFFFFF',
+  pictureCover: '#E9E9E9',
+} as const;
+
 const styles = {
-  itemHeading: { fontSize: wp(3), fontFamily: Fonts.bold, color: '#646464' },
-  itemDesc: { fontSize: 10, fontFamily: Fonts.regular, color: '#646464', textAlign: 'center' },
-  itemPrice: { fontSize: 14, fontFamily: Fonts.bold, color: '#161B2F' },
+  itemHeading: { fontSize: wp(3), fontFamily: Fonts.bold, color: Palette.greyText },
+  itemDesc: { fontSize: 10, fontFamily: Fonts.regular, color: Palette.greyText, textAlign: 'center' },
+  itemPrice: { fontSize: 14, fontFamily: Fonts.bold, color: Palette.priceInk },
   itemCrossPrice: {
     fontSize: 10,
     fontFamily: Fonts.regular,
-    color: '#646464',
+    color: Palette.greyText,
     textDecorationLine: 'line-through',
     textDecorationStyle: 'solid',
   },
@@ -85,10 +96,14 @@ const styles = {
   darkColorWithOpacity: { color: '#020202', opacity: 0.7 },
   subHeading_1: { fontSize: wp(4.5), fontFamily: Fonts.bold, color: '#020202' },
   symbolStyle: { fontWeight: '600' },
-  symbolCrossStyle: { color: '#646464', textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
+  symbolCrossStyle: {
+    color: Palette.greyText,
+    textDecorationLine: 'line-through',
+    textDecorationStyle: 'solid',
+  },
   symbolCrossStyle_2: {
     fontSize: 10,
-    color: '#646464',
+    color: Palette.greyText,
     textDecorationLine: 'line-through',
     textDecorationStyle: 'solid',
   },

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { CommonHeader, Fonts, Images, ScreenWrapper, wp } from '../../components';
+import { AppTheme, CommonHeader, Fonts, Images, Palette, ScreenWrapper, wp } from '../../components';
 import { withoutLeadingSpace } from '../../components/CommonTextInput';
 import { countryLabel, filterCountries, type CountryEntry } from './forms';
 
@@ -86,13 +86,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchText: { flex: 1, fontSize: 14, fontFamily: Fonts.regular, color: '#020202', paddingVertical: 0 },
-  searchIcon: { width: wp(5), height: wp(5), tintColor: '#9B9B9B' },
+  searchText: {
+    flex: 1,
+    fontSize: 14,
+    fontFamily: Fonts.regular,
+    color: AppTheme.appDarkColorCode,
+    paddingVertical: 0,
+  },
+  searchIcon: { width: wp(5), height: wp(5), tintColor: Palette.searchGrey },
   row: {
     paddingVertical: wp(3.5),
     marginHorizontal: wp(5),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D9D9D9',
   },
-  rowText: { fontSize: 15, fontFamily: Fonts.regular, color: '#020202' },
+  rowText: { fontSize: 15, fontFamily: Fonts.regular, color: AppTheme.appDarkColorCode },
 });

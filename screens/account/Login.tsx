@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { StackParamList } from '../../core/routes';
-import { CommonButton, Fonts, wp } from '../../components';
+import { AppTheme, CommonButton, Fonts, wp } from '../../components';
 import { useFocusBackHandler } from '../../components/hooks';
 import { hasStatus } from '../../core/apiClient';
 import { leaveApp } from '../../core/appExit';
@@ -102,5 +102,5 @@ export function Login({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: wp(3) },
-  forgotText: { fontSize: 14, fontFamily: Fonts.medium, color: '#020202' },
+  forgotText: { fontSize: 14, fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
-import { AppTheme, CommonButton, Fonts, wp } from '../../components';
+import { AppTheme, CommonButton, Fonts, Palette, wp } from '../../components';
 import { hasStatus } from '../../core/apiClient';
 import { ApiEndpoints, type ApiEndpoint } from '../../core/endpoints';
 import type { FormParams } from '../../core/formEncoding';
@@ -121,7 +121,7 @@ export function OtpCodePage({
   );
 }
 
-const CODE_COLOUR = '#161B2F';
+const CODE_COLOUR = Palette.priceInk;
 
 const styles = StyleSheet.create({
   codeRow: { alignItems: 'center', marginVertical: wp(6) },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { StackParamList } from '../../core/routes';
-import { AppTheme, CommonButton, CommonTextInput, Fonts, Images, wp } from '../../components';
+import { AppTheme, CommonButton, CommonTextInput, Fonts, Images, Palette, wp } from '../../components';
 import { useFocusBackHandler } from '../../components/hooks';
 import { hasStatus } from '../../core/apiClient';
 import { ApiEndpoints } from '../../core/endpoints';
@@ -177,7 +177,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { width: '100%', height: '100%', tintColor: AppTheme.appColorCode },
-  agreementText: { flex: 1, marginLeft: wp(2), fontSize: 13, fontFamily: Fonts.regular, color: '#333' },
+  agreementText: {
+    flex: 1,
+    marginLeft: wp(2),
+    fontSize: 13,
+    fontFamily: Fonts.regular,
+    color: Palette.agreementText,
+  },
   documentLink: { color: AppTheme.appColorCode, fontFamily: Fonts.medium },
-  and: { color: '#333' },
+  and: { color: Palette.agreementText },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppTheme, Fonts, wp } from '../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 
 /** The look shared by the sign-in, sign-up and password pages. */
 export const accountStyles = StyleSheet.create({
@@ -14,6 +14,6 @@ export const accountStyles = StyleSheet.create({
   button: { marginTop: wp(2) },
   // The line at the foot of a page that leads to the other form.
   footer: { marginTop: 'auto', paddingVertical: wp(4), alignItems: 'center' },
-  footerText: { fontSize: 14, fontFamily: Fonts.regular, color: '#333', textAlign: 'center' },
-  footerLink: { fontSize: 14, fontFamily: Fonts.bold, color: '#333' },
+  footerText: { fontSize: 14, fontFamily: Fonts.regular, color: Palette.agreementText, textAlign: 'center' },
+  footerLink: { fontSize: 14, fontFamily: Fonts.bold, color: Palette.agreementText },
 });

@@ -10,7 +10,7 @@ import { Images } from '../../components/images';
 import { Loader } from '../../components/Loader';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { SelectorModal } from '../../components/SelectorModal';
-import { AppTheme, Fonts, wp } from '../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 import { fetchUrl, hasStatus } from '../../core/apiClient';
 import { ApiEndpoints } from '../../core/endpoints';
 import { goBack, openRoute } from '../../core/navigation';
@@ -174,8 +174,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: wp(5), paddingBottom: wp(5) },
   reasonRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   reason: { flex: 1, fontSize: 14, fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode },
-  reasonPlaceholder: { color: '#646464' },
-  dropDown: { width: 10, height: 10, tintColor: '#161B2F', marginLeft: 8 },
+  reasonPlaceholder: { color: Palette.greyText },
+  dropDown: { width: 10, height: 10, tintColor: Palette.priceInk, marginLeft: 8 },
   remarks: {
     minHeight: 80,
     paddingVertical: 10,

@@ -11,7 +11,7 @@ import { Images } from '../../components/images';
 import { Loader } from '../../components/Loader';
 import { NoRecordFoundComponent } from '../../components/NoRecordFoundComponent';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { AppTheme, Fonts, wp } from '../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 import { fetchUrl, hasStatus } from '../../core/apiClient';
 import { ApiEndpoints } from '../../core/endpoints';
 import { goBack, openRoute } from '../../core/navigation';
@@ -22,8 +22,6 @@ import { OrderCard } from './OrderCard';
 import { orderLinesOf, searchOrders } from './ordersSearch';
 
 type Props = NativeStackScreenProps<StackParamList, 'MyOrders'>;
-
-const SEARCH_GREY = '#9B9B9B';
 
 /** Every line of every order of the customer, with a search over the product names. */
 export function MyOrders({ navigation }: Props) {
@@ -88,7 +86,7 @@ export function MyOrders({ navigation }: Props) {
           value={searchText}
           onChangeText={onChangeSearch}
           placeholder="Search Here.."
-          placeholderTextColor={SEARCH_GREY}
+          placeholderTextColor={Palette.searchGrey}
           returnKeyType="search"
           style={styles.searchInput}
           testID="orders-search"
@@ -148,7 +146,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     color: AppTheme.appDarkColorCode,
   },
-  searchIcon: { width: 18, height: 18, tintColor: SEARCH_GREY },
+  searchIcon: { width: 18, height: 18, tintColor: Palette.searchGrey },
   content: { paddingBottom: wp(5) },
   heading: {
     marginHorizontal: wp(5),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppTheme, Fonts, wp } from '../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 import type { Id, OrderDetail, OrderLine } from '../../core/types';
 import { looseEquals } from '../../core/api/values';
 import { rupeesIfGiven } from '../../core/price';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 5,
   },
-  label: { flex: 1, fontSize: 13, fontFamily: Fonts.regular, color: '#646464', marginRight: 10 },
+  label: { flex: 1, fontSize: 13, fontFamily: Fonts.regular, color: Palette.greyText, marginRight: 10 },
   value: { fontSize: 13, fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode, textAlign: 'right' },
   bold: { fontFamily: Fonts.bold, color: AppTheme.appDarkColorCode },
   productRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   productText: { flex: 1, marginLeft: wp(3), justifyContent: 'center' },
   productName: { fontSize: 14, fontFamily: Fonts.bold, color: AppTheme.appDarkColorCode },
-  quantity: { fontSize: 13, fontFamily: Fonts.regular, color: '#646464', marginTop: 4 },
+  quantity: { fontSize: 13, fontFamily: Fonts.regular, color: Palette.greyText, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../components/images';
-import { AppTheme, Fonts, wp } from '../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 import type { OrderLine } from '../../core/types';
 import { LIST_DATE, formatServerDate, isDelivered, reviewLinkText, statusText } from './orderValues';
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   picture: { width: 65, height: 65 },
   middle: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
   name: { fontSize: 13, lineHeight: 16, fontFamily: Fonts.bold, color: AppTheme.appDarkColorCode },
-  small: { fontSize: 11, lineHeight: 14, fontFamily: Fonts.regular, color: '#646464' },
+  small: { fontSize: 11, lineHeight: 14, fontFamily: Fonts.regular, color: Palette.greyText },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statusPrefix: { fontSize: 14, lineHeight: 18, fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode },
   statusLabel: { fontFamily: Fonts.bold },

@@ -11,7 +11,7 @@ import { Images } from '../../components/images';
 import { Loader } from '../../components/Loader';
 import { NoRecordFoundComponent } from '../../components/NoRecordFoundComponent';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
-import { AppTheme, Fonts, wp } from '../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 import { fetchUrl, hasStatus } from '../../core/apiClient';
 import { ApiEndpoints } from '../../core/endpoints';
 import { goBack, openRoute, pushRoute } from '../../core/navigation';
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   deliveryLabel: { fontSize: 14, fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode },
   cancelLink: { fontSize: 14, fontFamily: Fonts.bold, color: ORANGE },
   addressName: { fontSize: 14, fontFamily: Fonts.bold, color: AppTheme.appDarkColorCode, marginTop: 4 },
-  addressLine: { fontSize: 13, fontFamily: Fonts.regular, color: '#646464', marginTop: 3 },
+  addressLine: { fontSize: 13, fontFamily: Fonts.regular, color: Palette.greyText, marginTop: 3 },
   couponBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
   },
   couponPicture: { width: wp(7), height: wp(7), marginRight: wp(3) },
   couponText: { flex: 1, fontSize: 13, fontFamily: Fonts.bold, color: AppTheme.appDarkColorCode },
-  couponNextLine: { fontSize: 11, fontFamily: Fonts.regular, color: '#646464', marginTop: 6 },
+  couponNextLine: { fontSize: 11, fontFamily: Fonts.regular, color: Palette.greyText, marginTop: 6 },
   saved: { fontSize: 12, fontFamily: Fonts.medium, color: GREEN, paddingBottom: 5 },
   paymentBand: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import RBSheet from 'react-native-raw-bottom-sheet';
 
 import type { OrderTrackingParams, SheetHandle } from '../../core/routes';
 import { Images } from '../../components/images';
-import { AppTheme, Fonts, wp } from '../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 import type { OrderTrackingInfo } from '../../core/types';
 import { TRACKING_DATE, formatServerDate } from './orderValues';
 import { isFlagSet } from '../../core/api/values';
@@ -158,13 +158,13 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontFamily: Fonts.bold, color: AppTheme.appDarkColorCode },
   courier: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 10 },
-  courierText: { fontSize: 11, fontFamily: Fonts.regular, color: '#646464' },
+  courierText: { fontSize: 11, fontFamily: Fonts.regular, color: Palette.greyText },
   steps: { paddingVertical: 12, paddingRight: wp(5) },
   step: { flexDirection: 'row', alignItems: 'center' },
   pictureCell: { width: wp(10), alignItems: 'center' },
   stepTexts: { flex: 1 },
   stepText: { fontSize: 13, fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode },
-  expected: { fontSize: 12, fontFamily: Fonts.regular, color: '#646464', marginTop: 2 },
+  expected: { fontSize: 12, fontFamily: Fonts.regular, color: Palette.greyText, marginTop: 2 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppTheme.appBorderColor },
   mark: { width: 20, height: 20 },
   connector: { width: 25, height: 25 },

@@ -17,7 +17,7 @@ import { Images } from '../../../components/images';
 import { Loader } from '../../../components/Loader';
 import { LogoutExitModalAlert } from '../../../components/LogoutExitModalAlert';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
-import { AppTheme, Fonts, wp } from '../../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../../components/theme';
 import { leaveApp } from '../../../core/appExit';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import { pushService } from '../../../core/push/pushService';
@@ -226,8 +226,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: wp(4),
   },
-  searchIcon: { width: wp(5), height: wp(5), tintColor: '#9B9B9B', marginRight: wp(2) },
-  searchText: { fontFamily: Fonts.regular, fontSize: wp(3.7), color: '#9B9B9B' },
+  searchIcon: { width: wp(5), height: wp(5), tintColor: Palette.searchGrey, marginRight: wp(2) },
+  searchText: { fontFamily: Fonts.regular, fontSize: wp(3.7), color: Palette.searchGrey },
   headerIcon: { width: wp(13), height: wp(13) },
   badge: { top: 2, right: 2 },
   switchRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp(3), marginBottom: wp(2) },

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
-import { AppTheme, wp } from '../../../components/theme';
+import { AppTheme, Palette, wp } from '../../../components/theme';
 import type { ProductSummary } from '../../../core/types';
 import { PictureCover } from '../shared/PictureCover';
 import { hasVelmoBorder, hasVelmoMark, pictureAddress } from '../shared/productValues';
@@ -41,7 +41,7 @@ export const ProductCard = memo(function ProductCard({
   const marked = hasVelmoMark(product.is_velmo);
   const frame = [
     kind === 'grid' ? styles.gridCard : styles.carouselCard,
-    { borderColor: hasVelmoBorder(product.is_velmo) ? AppTheme.appColorCode : '#D3D3D3' },
+    { borderColor: hasVelmoBorder(product.is_velmo) ? AppTheme.appColorCode : Palette.cardBorder },
   ];
   const content = (
     <>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
-import { AppTheme, wp } from '../../../components/theme';
+import { AppTheme, Palette, wp } from '../../../components/theme';
 
 type Props = {
   labels: string[];
@@ -40,7 +40,7 @@ export function ChipRow({ labels, highlighted, onPress, textStyle, testID }: Pro
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
           >
-            <Text style={[textStyle, { color: on ? '#FFFFFF' : AppTheme.appDarkColorCode }]}>{item}</Text>
+            <Text style={[textStyle, { color: on ? Palette.white : AppTheme.appDarkColorCode }]}>{item}</Text>
           </TouchableOpacity>
         );
       }}
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.appBorderColor,
     paddingHorizontal: 10,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: AppTheme.appTextInputBgColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

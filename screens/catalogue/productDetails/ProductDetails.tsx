@@ -17,7 +17,7 @@ import { CommonHeader } from '../../../components/CommonHeader';
 import { Images } from '../../../components/images';
 import { Loader } from '../../../components/Loader';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
-import { AppTheme, Fonts, wp } from '../../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../../components/theme';
 import { fetchUrl, hasStatus } from '../../../core/apiClient';
 import { AppConfig } from '../../../core/config';
 import { ApiEndpoints } from '../../../core/endpoints';
@@ -424,13 +424,13 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     fontSize: wp(3.5),
   },
-  name: { fontFamily: Fonts.regular, fontSize: wp(4), color: '#646464', marginTop: wp(2) },
+  name: { fontFamily: Fonts.regular, fontSize: wp(4), color: Palette.greyText, marginTop: wp(2) },
   brand: { fontFamily: Fonts.bold, fontSize: wp(5), color: AppTheme.appDarkColorCode, marginTop: wp(1) },
   price: { fontFamily: Fonts.bold, fontSize: wp(5.5), color: AppTheme.appDarkColorCode },
   listPrice: {
     fontFamily: Fonts.regular,
     fontSize: wp(3.8),
-    color: '#646464',
+    color: Palette.greyText,
     textDecorationLine: 'line-through',
   },
   choices: { paddingHorizontal: wp(4) },
@@ -476,7 +476,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heart: { width: 18, height: 18, marginRight: 8 },
-  wishlistText: { fontFamily: Fonts.medium, fontSize: wp(3.8), color: '#646464' },
+  wishlistText: { fontFamily: Fonts.medium, fontSize: wp(3.8), color: Palette.greyText },
   cartButton: { ...pill, backgroundColor: AppTheme.appColorCode },
   cartButtonInner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   cartText: { fontFamily: Fonts.bold, fontSize: wp(3.8), color: 'white' },

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppTheme, Fonts, wp } from '../../../components/theme';
+import { AppTheme, Fonts, Palette, wp } from '../../../components/theme';
 import { pushRoute, type NavigationLike } from '../../../core/navigation';
 import type { ProductSummary } from '../../../core/types';
 import { PriceLine, RatingRow, hasRatingRow } from '../productCards/CardTexts';
@@ -33,7 +33,9 @@ export function SimilarProducts({ listData, imageBaseUrl, navigation }: Props) {
               key={productKey(product, index)}
               style={[
                 styles.card,
-                { borderColor: hasVelmoBorder(product.is_velmo) ? AppTheme.appColorCode : '#D3D3D3' },
+                {
+                  borderColor: hasVelmoBorder(product.is_velmo) ? AppTheme.appColorCode : Palette.cardBorder,
+                },
               ]}
               onPress={() => pushRoute(navigation, 'ProductDetails', productPageParams(product))}
               accessibilityRole="button"
@@ -68,7 +70,7 @@ export function SimilarProducts({ listData, imageBaseUrl, navigation }: Props) {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: SIDE, paddingBottom: 35 },
   heading: { fontSize: 20, fontFamily: Fonts.bold, color: AppTheme.appDarkColorCode, marginVertical: 10 },
-  none: { fontSize: 14, color: '#646464', fontFamily: Fonts.bold },
+  none: { fontSize: 14, color: Palette.greyText, fontFamily: Fonts.bold },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
     width: CARD_WIDTH,

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../components/images';
+import { Palette } from '../../../components/theme';
 
 /** The grey panel with the shop's logo that stands over pictures until one of them has loaded. */
 export function PictureCover({ logoSize }: { logoSize: number }) {
@@ -18,7 +19,7 @@ export function PictureCover({ logoSize }: { logoSize: number }) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#E9E9E9',
+    backgroundColor: Palette.pictureCover,
     alignItems: 'center',
     justifyContent: 'center',
   },

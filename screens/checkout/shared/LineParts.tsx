@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppTheme, Fonts, wp } from '../../../components';
+import { AppTheme, Fonts, Palette, wp } from '../../../components';
 import { AppConfig } from '../../../core/config';
 import { addCommaToPrice } from '../../../core/price';
 import type { CartLine } from '../../../core/types';
@@ -108,14 +108,14 @@ export const lineCardStyle = {
 const styles = StyleSheet.create({
   pictureArea: { width: '30%', justifyContent: 'center', alignItems: 'center' },
   picture: { width: '90%', height: '90%' },
-  brand: { fontSize: wp(3), fontFamily: Fonts.bold, color: '#646464' },
+  brand: { fontSize: wp(3), fontFamily: Fonts.bold, color: Palette.greyText },
   name: { fontSize: wp(3.5), fontFamily: Fonts.medium, color: AppTheme.appDarkColorCode },
   row: { marginTop: wp(1) },
   sale: { fontSize: wp(3.8), fontFamily: Fonts.bold, color: AppTheme.appDarkColorCode },
   list: {
     fontSize: wp(3.2),
     fontFamily: Fonts.regular,
-    color: '#646464',
+    color: Palette.greyText,
     textDecorationLine: 'line-through',
   },
 });
