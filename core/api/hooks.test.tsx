@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { useLatestRequest, useLoader, useSingleFlight } from './hooks';
+import { useLatestRequest, useLoader, useRead, useSingleFlight, useWrite } from './hooks';
 
 describe('useSingleFlight', () => {
   it('sends nothing for a second press while the first is on its way, and allows one after', async () => {
@@ -75,5 +75,65 @@ describe('useLoader', () => {
     await expect(second).resolves.toBe('failed');
     await flush();
     expect(loader.loading).toBe(false);
+  });
+});
+
+describe('useRead', () => {
+  function probe<T>(call: (asked: string) => Promise<T>) {
+    const seen: { read?: ReturnType<typeof useRead<[string], T>> } = {};
+    function Probe() {
+      seen.read = useRead(call);
+      return null;
+    }
+    const view = render(<Probe />);
+    return { read: () => seen.read!, unmount: view.unmount };
+  }
+  const flush = () => act(async () => undefined);
+
+  it('drops the reply of an older run that arrives after a newer one, and follows the newest loader', async () => {
+    const replies = new Map<string, (value: string) => void>();
+    const { read } = probe((asked: string) => new Promise<string>((resolve) => replies.set(asked, resolve)));
+    const older = read().run('first');
+    const newer = read().run('second');
+    await flush();
+    replies.get('second')!('second reply');
+    await expect(newer).resolves.toBe('second reply');
+    await flush();
+    expect(read().loading).toBe(false);
+    replies.get('first')!('first reply');
+    await expect(older).resolves.toBeNull();
+  });
+
+  it('keeps its loader up while the newest run is out, and hands nothing to a page that has gone', async () => {
+    let answer!: (value: string) => void;
+    const { read, unmount } = probe(() => new Promise<string>((resolve) => (answer = resolve)));
+    const pending = read().run('only');
+    await flush();
+    expect(read().loading).toBe(true);
+    unmount();
+    answer('late');
+    await expect(pending).resolves.toBeNull();
+  });
+});
+
+describe('useWrite', () => {
+  it('takes no second press while a write is on its way, and shows its loader meanwhile', async () => {
+    let write!: ReturnType<typeof useWrite>;
+    function Probe() {
+      write = useWrite();
+      return null;
+    }
+    render(<Probe />);
+    let finish!: () => void;
+    const work = jest.fn(() => new Promise<string>((resolve) => (finish = () => resolve('sent'))));
+    const first = write.send(work);
+    await expect(write.send(work)).resolves.toBeUndefined();
+    await act(async () => undefined);
+    expect(write.sending).toBe(true);
+    finish();
+    await expect(first).resolves.toBe('sent');
+    await act(async () => undefined);
+    expect(write.sending).toBe(false);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 // The building blocks of every page hook: its loader, its one-at-a-time writes and the rule that an
 // older reply never overwrites a newer one.
@@ -64,4 +64,62 @@ export function useLatestRequest() {
     const ticket = ++newest.current;
     return () => ticket === newest.current;
   }, []);
+}
+
+/**
+ * One server read of a page. `run` asks under the read's own loader and resolves with the result,
+ * or with null when a newer run has started since or the page has gone: an older, slower reply
+ * never overwrites a newer one, and the loader follows the newest run only.
+ */
+export function useRead<Args extends unknown[], T>(call: (...args: Args) => Promise<T>) {
+  const [loading, setLoading] = useState(false);
+  const isNewest = useLatestRequest();
+  const latestCall = useRef(call);
+  const mounted = useRef(true);
+  useEffect(() => {
+    latestCall.current = call;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(
+    async (...args: Args): Promise<T | null> => {
+      const stillNewest = isNewest();
+      setLoading(true);
+      try {
+        const result = await latestCall.current(...args);
+        return stillNewest() && mounted.current ? result : null;
+      } finally {
+        if (stillNewest()) setLoading(false);
+      }
+    },
+    [isNewest],
+  );
+  return { loading, run };
+}
+
+/**
+ * A write that takes no second press while one is on its way (placing an order, a review, a
+ * removal), with its own loader. `send` resolves with the work's value, or undefined when the
+ * press was not taken.
+ */
+export function useWrite() {
+  const [sending, setSending] = useState(false);
+  const once = useSingleFlight();
+  const send = useCallback(
+    <T>(work: () => Promise<T>) =>
+      once(async () => {
+        setSending(true);
+        try {
+          return await work();
+        } finally {
+          setSending(false);
+        }
+      }),
+    [once],
+  );
+  return { sending, send };
 }

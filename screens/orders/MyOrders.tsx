@@ -1,76 +1,26 @@
-import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { StackParamList } from '../../core/routes';
 import { CommonHeader } from '../../components/CommonHeader';
-import { useLatestRequest } from '../../core/api/hooks';
 import { Images } from '../../components/images';
 import { Loader } from '../../components/Loader';
 import { NoRecordFoundComponent } from '../../components/NoRecordFoundComponent';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
-import { fetchUrl, hasStatus } from '../../core/apiClient';
-import { ApiEndpoints } from '../../core/endpoints';
 import { goBack, openRoute } from '../../core/navigation';
-import type { OrderLine } from '../../core/types';
-import { unAuthorizedHandler } from '../../core/unAuthorizedHandler';
-import { useAppSelector, type RootState } from '../../store';
+import type { StackScreenProps } from '../../core/routes';
+import { useAppSelector } from '../../store';
 import { OrderCard } from './OrderCard';
-import { orderLinesOf, searchOrders } from './ordersSearch';
-
-type Props = NativeStackScreenProps<StackParamList, 'MyOrders'>;
+import { useMyOrders } from './useMyOrders';
 
 /** Every line of every order of the customer, with a search over the product names. */
-export function MyOrders({ navigation }: Props) {
-  // The token is read when a request starts: a page that reloaded whenever it changed would ask
-  // again, without a token, right after the server refused it.
-  const store = useStore<RootState>();
+export function MyOrders({ navigation }: StackScreenProps<'MyOrders'>) {
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
-  const [allLines, setAllLines] = useState<OrderLine[]>([]);
-  const [shownLines, setShownLines] = useState<OrderLine[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [loader, setLoader] = useState(false);
+  const { loading, shownLines, searchText, search, searchAgain } = useMyOrders();
   const searchField = useRef<TextInput>(null);
-  const beginRequest = useLatestRequest();
-
-  const myOrdersApi = useCallback(async () => {
-    const isLatest = beginRequest();
-    setLoader(true);
-    try {
-      const reply = await fetchUrl({}, store.getState().tokenReducer.token, ApiEndpoints.ALL_ORDERS_URL);
-      if (!isLatest()) return;
-      if (hasStatus(reply, 200)) {
-        const lines = orderLinesOf(reply.orders_data);
-        setAllLines(lines);
-        setShownLines(lines);
-      } else if (hasStatus(reply, 603)) {
-        unAuthorizedHandler(reply);
-      }
-    } catch {
-      // The server client has shown its message; the lists stay as they were.
-    } finally {
-      if (isLatest()) setLoader(false);
-    }
-  }, [beginRequest, store]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void myOrdersApi();
-    }, [myOrdersApi]),
-  );
-
-  const onChangeSearch = (typed: string) => {
-    const { text, shown } = searchOrders(allLines, typed);
-    setSearchText(text);
-    setShownLines(shown);
-  };
 
   const onPressSearchIcon = () => {
-    if (searchText === '') searchField.current?.focus();
-    else setShownLines(searchOrders(allLines, searchText).shown);
+    if (!searchAgain()) searchField.current?.focus();
   };
 
   return (
@@ -84,7 +34,7 @@ export function MyOrders({ navigation }: Props) {
         <TextInput
           ref={searchField}
           value={searchText}
-          onChangeText={onChangeSearch}
+          onChangeText={search}
           placeholder="Search Here.."
           placeholderTextColor={Palette.searchGrey}
           returnKeyType="search"
@@ -115,13 +65,13 @@ export function MyOrders({ navigation }: Props) {
             onPressReview={() => openRoute(navigation, 'WriteReview', { data: line })}
           />
         ))}
-        {shownLines.length === 0 && !loader ? (
+        {shownLines.length === 0 && !loading ? (
           <View style={styles.empty}>
             <NoRecordFoundComponent />
           </View>
         ) : null}
       </ScrollView>
-      <Loader loader={loader} />
+      <Loader loader={loading} />
     </ScreenWrapper>
   );
 }

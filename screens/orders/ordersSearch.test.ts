@@ -1,5 +1,6 @@
 import type { OrderLine } from '../../core/types';
-import { filterItems, orderLinesOf, searchOrders } from './ordersSearch';
+import { orderLinesOf } from '../../core/api/orders';
+import { filterItems, searchOrders } from './ordersSearch';
 
 const line = (cart_id: number, product_name: string, order_id = 1): OrderLine => ({
   order_id,

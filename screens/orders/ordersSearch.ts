@@ -1,23 +1,6 @@
 import { withoutLeadingSpace } from '../../components/CommonTextInput';
 import type { OrderLine } from '../../core/types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * Every line of every order, in the server's order: order by order, line by line. Entries that are
- * no order, orders without a list of lines and lines that are no record add nothing.
- */
-export function orderLinesOf(ordersData: unknown): OrderLine[] {
-  if (!Array.isArray(ordersData)) return [];
-  const lines: OrderLine[] = [];
-  for (const order of ordersData) {
-    if (!isRecord(order) || !Array.isArray(order.details)) continue;
-    for (const line of order.details) if (isRecord(line)) lines.push(line as OrderLine);
-  }
-  return lines;
-}
-
 // Everything that means something inside a pattern; the rest stands for itself.
 const PATTERN_CHARACTERS = /[\\^$.*+?()[\]{}|/-]/g;
 
