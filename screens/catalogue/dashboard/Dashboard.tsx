@@ -26,7 +26,7 @@ import { RecentComponent } from '../productCards/RecentComponent';
 import { TrendingComponent } from '../productCards/TrendingComponent';
 import { isSignedIn } from '../shared/signIn';
 import { BringItHomeAutoSlider } from './BringItHomeAutoSlider';
-import type { CatalogueMode } from './homeRequests';
+import type { CatalogueMode } from '../../../core/api/catalogue';
 import { notificationTapHandler, setUpNotifications } from './pushNotifications';
 import { useHomeFeed } from './useHomeFeed';
 import { isLooselyZero } from '../../../core/api/values';

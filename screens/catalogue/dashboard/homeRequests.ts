@@ -1,11 +1,9 @@
+import type { CatalogueMode } from '../../../core/api/catalogue';
 import { vendorId } from '../../../core/config';
 import type { ProductSearchFeed, ProductSummary } from '../../../core/types';
 import { copySummary } from '../shared/productValues';
 import type { OfferBanner } from './BringItHomeAutoSlider';
 import { listOf } from '../../../core/api/values';
-
-/** The catalogue mode: 1 "The Velmo" (membership products), 2 "All Products". */
-export type CatalogueMode = 1 | 2;
 
 export const homeFeedForm = (mode: CatalogueMode) => ({ vendor_id: String(vendorId), is_velmo: mode });
 

@@ -37,8 +37,8 @@ import {
   homeFeedForm,
   readHomeFeed,
   searchFeedForm,
-  type CatalogueMode,
 } from './homeRequests';
+import type { CatalogueMode } from '../../../core/api/catalogue';
 import { onPushReceived, registerForPushNotificationsAsync } from './pushNotifications';
 import { useTimers } from './useTimers';
 import { listOf } from '../../../core/api/values';

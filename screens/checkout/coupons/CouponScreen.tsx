@@ -19,10 +19,10 @@ import { goBack, type NavigationLike } from '../../../core/navigation';
 import { showToastWithGravity } from '../../../core/toast';
 import type { Coupon } from '../../../core/types';
 import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
+import { couponListsOf } from '../../../core/api/checkout';
 import { BackHeader } from '../shared/BackHeader';
 import { useServer } from '../shared/useServer';
 import {
-  couponListsOf,
   expiryText,
   flatOffText,
   isInAppliedList,

@@ -1,16 +1,9 @@
 import dayjs from 'dayjs';
 
 import type { Coupon } from '../../../core/types';
-import { listOf } from '../../../core/api/values';
 
 export const VELMO_VOUCHER = '1';
 export const OTHER_COUPON = '2';
-
-/** The two lists of the coupon reply; a list the server leaves out is empty. */
-export function couponListsOf(data: unknown): { velmo: Coupon[]; other: Coupon[] } {
-  const lists = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
-  return { velmo: listOf<Coupon>(lists.lux_coupons), other: listOf<Coupon>(lists.other_coupons) };
-}
 
 /** Applied to the customer's cart: the applied list holds the coupons marked 1. */
 export const isInAppliedList = (coupon: Coupon) => Number(coupon.is_applied) === 1;
