@@ -1,4 +1,11 @@
-import { addRequest, allSummaries, productWhere, ShopClient, startShop } from '../test/shopClient';
+import {
+  addRequest,
+  allSummaries,
+  productWhere,
+  ShopClient,
+  startShop,
+  startStoredShop,
+} from '../test/shopClient';
 
 let shop: ShopClient;
 beforeEach(async () => {
@@ -302,5 +309,21 @@ describe('wishlist', () => {
     expect(await toggle(0)).toMatchObject({ status: 200, message: 'Product removed from your wishlist' });
     expect((await toggle(0)).status).toBe(400);
     expect((await shop.post('api/user_wishlist', { vendor_id: 4 }, token)).wishlist).toHaveLength(4);
+  });
+});
+
+describe("a product's figures", () => {
+  it.each([
+    ['one product', 'SELECT * FROM product_stats WHERE id = 1001 AND pp_id = 1'],
+    ['a featured list', 'SELECT * FROM product_stats WHERE featured = 1 ORDER BY id LIMIT 10'],
+    ['a listing', 'SELECT * FROM product_stats WHERE category_id = 1 ORDER BY review_count DESC'],
+  ])('are read through indexes for %s, never from every review or stock row', async (_, sql) => {
+    const shop = await startStoredShop();
+    const plan = shop.storedRows(`EXPLAIN QUERY PLAN ${sql}`).map((step) => step.detail as string);
+    expect(plan).toContainEqual(expect.stringMatching(/^SEARCH r USING COVERING INDEX reviews_by_product/));
+    expect(plan.filter((step) => /\b(reviews|variants|r|v)\b/.test(step) && !/^SEARCH/.test(step))).toEqual(
+      [],
+    );
+    await shop.close();
   });
 });
