@@ -1,4 +1,6 @@
+import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
@@ -14,6 +16,7 @@ import { checkoutEndpoints } from './routes/checkout';
 import { orderEndpoints } from './routes/orders';
 import { profileEndpoints } from './routes/profile';
 import { seedShop } from './seed';
+import { DEFAULT_ALLOWED_ORIGINS } from './settings';
 
 export interface ServerOptions {
   clientKey: string;
@@ -25,6 +28,8 @@ export interface ServerOptions {
   testMode?: boolean;
   /** The web build of the app, served at "/". */
   webDir?: string;
+  /** Origins other than the server's own whose pages may call the API. */
+  allowedOrigins?: string[];
   now?: () => Date;
   sendCode?: (email: string, code: string) => void;
   logger?: boolean;
@@ -60,6 +65,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.reset || !current) shop.reset();
 
   const app = Fastify({ logger: options.logger ?? false });
+  app.register(helmet, {
+    // The web build runs wasm SQLite and react-native-web's inline styles; a policy for it belongs
+    // with the build.
+    contentSecurityPolicy: false,
+    crossOriginEmbedderPolicy: { policy: 'require-corp' },
+    crossOriginOpenerPolicy: { policy: 'same-origin' },
+    // A plain-HTTP development server: a browser must not remember to ask localhost for HTTPS.
+    strictTransportSecurity: false,
+  });
+  app.register(cors, {
+    origin: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['token', 'tokenid', 'content-type'],
+    maxAge: 86400,
+  });
   app.register(formbody);
   app.register(multipart);
   // The test hooks post JSON, sometimes with no body at all.

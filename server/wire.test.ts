@@ -187,7 +187,7 @@ describe('access tokens', () => {
 });
 
 describe('headers for the web build', () => {
-  it('sends the isolation headers everywhere and lets pictures be used from other origins', async () => {
+  it('sends the isolation headers and nosniff everywhere and lets pictures be used from other origins', async () => {
     const page = await shop.app.inject({ method: 'GET', url: '/' });
     expect(page.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(page.headers['cross-origin-embedder-policy']).toBe('require-corp');
@@ -195,12 +195,17 @@ describe('headers for the web build', () => {
     const picture = await shop.app.inject({ method: 'GET', url: '/uploads/products/1001-1.png' });
     expect(picture.headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(picture.headers['cross-origin-embedder-policy']).toBe('require-corp');
-    const api = await shop.app.inject({
-      method: 'POST',
-      url: '/api/allCategories',
-      headers: { token: CLIENT_KEY },
-    });
-    expect(api.headers['access-control-allow-origin']).toBe('*');
+    const replies = [
+      page,
+      picture,
+      await shop.app.inject({ method: 'POST', url: '/api/allCategories', headers: { token: CLIENT_KEY } }),
+      await shop.app.inject({ method: 'POST', url: '/api/allCategories' }),
+      await shop.app.inject({ method: 'GET', url: '/uploads/products/99999-1.png' }),
+      await shop.app.inject({ method: 'GET', url: '/terms.html' }),
+    ];
+    expect(replies.map((reply) => reply.headers['x-content-type-options'])).toEqual(
+      replies.map(() => 'nosniff'),
+    );
   });
 
   it('serves the web build with the right types and nothing outside it', async () => {
@@ -231,20 +236,42 @@ describe('headers for the web build', () => {
     }
   });
 
-  it('answers a CORS pre-flight for the app headers from any origin', async () => {
-    const response = await shop.app.inject({
+  const preflight = (app: ShopClient['app'], origin: string) =>
+    app.inject({
       method: 'OPTIONS',
       url: '/api/login',
       headers: {
-        origin: 'http://localhost:19006',
+        origin,
+        'access-control-request-method': 'POST',
         'access-control-request-headers': 'token,tokenid,content-type',
       },
     });
-    expect(response.statusCode).toBe(204);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
-    expect(String(response.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
+
+  it("answers CORS for the app's own origins only, and for those a setting names", async () => {
+    const allowed = await preflight(shop.app, 'http://localhost:8081');
+    expect(allowed.statusCode).toBe(204);
+    expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(String(allowed.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
       expect.arrayContaining(['token', 'tokenid', 'content-type']),
     );
+    const foreign = await preflight(shop.app, 'https://evil.example');
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    const api = await shop.app.inject({
+      method: 'POST',
+      url: '/api/allCategories',
+      headers: { token: CLIENT_KEY, origin: 'https://evil.example' },
+    });
+    expect(api.json().status).toBe(200);
+    expect(api.headers['access-control-allow-origin']).toBeUndefined();
+
+    const configured = await startShop({ allowedOrigins: ['https://shop.example.com'] });
+    expect(
+      (await preflight(configured.app, 'https://shop.example.com')).headers['access-control-allow-origin'],
+    ).toBe('https://shop.example.com');
+    expect(
+      (await preflight(configured.app, 'http://localhost:8081')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
+    await configured.close();
   });
 });
 
