@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyServerOptions } from 'fastify';
 
 import { openDatabase, rebuildDatabase } from './db/database';
 import { Endpoints, registerEndpoints, sendJson, Shop } from './http/endpoint';
@@ -18,6 +18,28 @@ import { profileEndpoints } from './routes/profile';
 import { seedShop } from './seed';
 import { DEFAULT_ALLOWED_ORIGINS } from './settings';
 
+/** How long a connection may take; a client that sends slowly or not at all is cut off. */
+export interface Timeouts {
+  /** A connection with nothing sent or received for this long is closed. */
+  idleMs: number;
+  /** The whole request, body included, must arrive within this. */
+  requestMs: number;
+  /** The request line and headers must arrive within this. */
+  headersMs: number;
+  /** How often the two above are checked. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  idleMs: 30_000,
+  requestMs: 60_000,
+  headersMs: 10_000,
+  checkEveryMs: 2_000,
+};
+
+/** Form bodies are a few fields; uploads have their own limits. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
 export interface ServerOptions {
   clientKey: string;
   /** SQLite file, or ":memory:" (the default). */
@@ -30,9 +52,11 @@ export interface ServerOptions {
   webDir?: string;
   /** Origins other than the server's own whose pages may call the API. */
   allowedOrigins?: string[];
+  timeouts?: Partial<Timeouts>;
   now?: () => Date;
   sendCode?: (email: string, code: string) => void;
-  logger?: boolean;
+  /** Failures of the server are logged (one line each, with no body and no header) unless false. */
+  logger?: FastifyServerOptions['logger'];
 }
 
 export const ENDPOINTS: Endpoints = {
@@ -49,6 +73,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { db, current } = openDatabase(options.database ?? ':memory:');
   const pictures = new PictureCache();
   const faults = new Faults();
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const shop: Shop = {
     db,
     clientKey: options.clientKey,
@@ -64,7 +89,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   };
   if (options.reset || !current) shop.reset();
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? { level: 'error' },
+    bodyLimit: BODY_LIMIT_BYTES,
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
+  });
   app.register(helmet, {
     // The web build runs wasm SQLite and react-native-web's inline styles; a policy for it belongs
     // with the build.
@@ -94,7 +125,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const unreadable = (error.statusCode ?? 500) < 500;
-    if (!unreadable) request.log.error(error);
+    if (!unreadable)
+      request.log.error({ err: error, method: request.method, url: request.url }, 'request failed');
     if (request.url.startsWith('/api/')) {
       return sendJson(reply, unreadable ? 200 : 500, {
         status: unreadable ? 400 : 500,
@@ -103,7 +135,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           : 'Something went wrong on our side. Please try again.',
       });
     }
-    return reply.code(error.statusCode ?? 500).send({ ok: false, error: error.message });
+    return reply
+      .code(error.statusCode ?? 500)
+      .send({ ok: false, error: unreadable ? error.message : 'Something went wrong on our side' });
   });
 
   registerEndpoints(app, shop, ENDPOINTS);

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
+import net, { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { BODY_LIMIT_BYTES, buildServer } from './app';
 import { crc32 } from './pictures/png';
 import { ASHA, CLIENT_KEY, formBody, multipartBody, ShopClient, startShop } from './test/shopClient';
 
@@ -162,6 +164,84 @@ describe('the wire format', () => {
       expect({ endpoint, status: reply.status }).toEqual({ endpoint, status: 400 });
       expect(reply.message).not.toBe('');
     }
+  });
+});
+
+describe('limits of the connection', () => {
+  it('refuses a form body over its limit with JSON', async () => {
+    const response = await shop.app.inject({
+      method: 'POST',
+      url: '/api/allCategories',
+      headers: { 'content-type': FORM, token: CLIENT_KEY },
+      payload: formBody({ filler: 'x'.repeat(BODY_LIMIT_BYTES) }),
+    });
+    expect(response.json()).toMatchObject({ status: 400, message: 'The request could not be read' });
+  });
+
+  /** Opens a connection to a listening server and sends `drip` a piece at a time until it is closed. */
+  async function dripUntilClosed(drip: string[]) {
+    const timeouts = { idleMs: 400, headersMs: 300, requestMs: 600, checkEveryMs: 50 };
+    const listening = await startShop({ timeouts });
+    await listening.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.app.server.address() as AddressInfo;
+    const socket = net.connect(port, '127.0.0.1');
+    const closed = new Promise<string>((resolve) => {
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk));
+      socket.on('close', () => resolve(answer));
+    });
+    const sending = setInterval(() => {
+      const piece = drip.shift();
+      if (piece !== undefined && !socket.destroyed) socket.write(piece);
+    }, 100);
+    const answer = await closed;
+    clearInterval(sending);
+    await listening.close();
+    return { answer, unsent: drip.length };
+  }
+
+  it.each([
+    ['sends nothing', []],
+    [
+      'sends its headers a byte at a time',
+      [...'POST /api/allCategories HTTP/1.1\r\nHost: shop\r\n'.repeat(20)],
+    ],
+    [
+      'sends its body a byte at a time',
+      ['POST /api/allCategories HTTP/1.1\r\nHost: shop\r\nContent-Length: 500\r\n\r\n', ...'x'.repeat(500)],
+    ],
+  ])('closes a connection that %s', async (_, drip) => {
+    const { unsent } = await dripUntilClosed(drip);
+    if (drip.length > 0) expect(unsent).toBeGreaterThan(0);
+  });
+
+  it('logs one line for a failure of the server, with neither its body nor its headers', async () => {
+    const lines: string[] = [];
+    const app = buildServer({
+      clientKey: CLIENT_KEY,
+      logger: { level: 'error', stream: { write: (line: string) => lines.push(line) } },
+    });
+    app.post('/api/broken', async () => {
+      throw new Error('disk I/O error');
+    });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/broken',
+      headers: { 'content-type': FORM, token: CLIENT_KEY, tokenid: 'secret-access-token' },
+      payload: formBody({ password: 'hunter2-secret' }),
+    });
+    expect(response.statusCode).toBe(500);
+    expect(response.body).not.toContain('disk I/O error');
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      level: 50,
+      msg: 'request failed',
+      method: 'POST',
+      url: '/api/broken',
+      err: { message: 'disk I/O error' },
+    });
+    expect(lines[0]).not.toMatch(/hunter2|secret-access-token/);
+    await app.close();
   });
 });
 
