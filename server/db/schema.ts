@@ -231,9 +231,17 @@ CREATE TABLE product_views (
   PRIMARY KEY (user_id, product_id)
 );
 
+-- How many customers have each text among their recent searches (plus the seed's counts).
 CREATE TABLE searches (
   query TEXT PRIMARY KEY,
   count INTEGER NOT NULL
+);
+
+CREATE TABLE customer_searches (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  query TEXT NOT NULL,
+  searched_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, query)
 );
 
 CREATE TABLE contact_messages (
@@ -269,6 +277,7 @@ JOIN categories c ON c.id = p.category_id;
 export const TABLES = [
   'uploads',
   'contact_messages',
+  'customer_searches',
   'searches',
   'product_views',
   'notifications',
