@@ -2,11 +2,16 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { FastifyError, FastifyInstance, FastifyServerOptions } from 'fastify';
 
 import { openDatabase, rebuildDatabase } from './db/database';
+import { hashPassword } from './domain/accounts';
+import { purgeExpiredCodes } from './domain/codes';
+import { purgeExpiredSessions } from './domain/sessions';
 import { Endpoints, registerEndpoints, sendJson, Shop } from './http/endpoint';
 import { Faults } from './http/faults';
+import { Limits } from './http/limits';
 import { registerTestHooks } from './http/testHooks';
 import { PictureCache, registerWeb } from './http/web';
 import { accountEndpoints } from './routes/accounts';
@@ -16,6 +21,7 @@ import { checkoutEndpoints } from './routes/checkout';
 import { orderEndpoints } from './routes/orders';
 import { profileEndpoints } from './routes/profile';
 import { seedShop } from './seed';
+import { SEED_PASSWORD } from './seed/customers';
 import { DEFAULT_ALLOWED_ORIGINS } from './settings';
 
 /** How long a connection may take; a client that sends slowly or not at all is cut off. */
@@ -39,6 +45,8 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
 
 /** Form bodies are a few fields; uploads have their own limits. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
+
+const PURGE_EVERY_MS = 60 * 60 * 1000;
 
 export interface ServerOptions {
   clientKey: string;
@@ -68,26 +76,15 @@ export const ENDPOINTS: Endpoints = {
   ...profileEndpoints,
 };
 
+/** The seed's one password, hashed once per process. */
+let seedPasswordHash: Promise<string> | undefined;
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const { db, current } = openDatabase(options.database ?? ':memory:');
   const pictures = new PictureCache();
   const faults = new Faults();
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
-  const shop: Shop = {
-    db,
-    clientKey: options.clientKey,
-    testMode: options.testMode ?? false,
-    faults,
-    now,
-    sendCode: options.sendCode ?? (() => undefined),
-    reset() {
-      rebuildDatabase(db, (target) => seedShop(target, now()));
-      faults.clear();
-      pictures.clear();
-    },
-  };
-  if (options.reset || !current) shop.reset();
 
   const app = Fastify({
     logger: options.logger ?? { level: 'error' },
@@ -96,6 +93,25 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     requestTimeout: timeouts.requestMs,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
   });
+  const limits = new Limits(app);
+  const shop: Shop = {
+    db,
+    clientKey: options.clientKey,
+    testMode: options.testMode ?? false,
+    faults,
+    limits,
+    now,
+    sendCode: options.sendCode ?? (() => undefined),
+    async reset() {
+      seedPasswordHash ??= hashPassword(SEED_PASSWORD);
+      const passwordHash = await seedPasswordHash;
+      rebuildDatabase(db, (target) => seedShop(target, now(), passwordHash));
+      faults.clear();
+      limits.clear();
+      pictures.clear();
+    },
+  };
+
   app.register(helmet, {
     // The web build runs wasm SQLite and react-native-web's inline styles; a policy for it belongs
     // with the build.
@@ -111,6 +127,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['token', 'tokenid', 'content-type'],
     maxAge: 86400,
   });
+  app.register(rateLimit, { global: false });
   app.register(formbody);
   app.register(multipart);
   // The test hooks post JSON, sometimes with no body at all.
@@ -143,6 +160,20 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerEndpoints(app, shop, ENDPOINTS);
   if (shop.testMode) registerTestHooks(app, shop);
   registerWeb(app, shop, pictures, options.webDir ?? 'dist');
-  app.addHook('onClose', async () => db.close());
+
+  const purge = () => {
+    purgeExpiredSessions(db, now());
+    purgeExpiredCodes(db, now());
+  };
+  let purging: NodeJS.Timeout | undefined;
+  app.addHook('onReady', async () => {
+    if (options.reset || !current) await shop.reset();
+    purge();
+    purging = setInterval(purge, PURGE_EVERY_MS).unref();
+  });
+  app.addHook('onClose', async () => {
+    clearInterval(purging);
+    db.close();
+  });
   return app;
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { BODY_LIMIT_BYTES, buildServer } from './app';
+import { LIMIT_POLICIES } from './http/limits';
 import { crc32 } from './pictures/png';
 import { ASHA, CLIENT_KEY, formBody, multipartBody, ShopClient, startShop } from './test/shopClient';
 
@@ -485,6 +486,15 @@ describe('test hooks', () => {
     expect(
       (await shop.post('api/viewCart', { vendor_id: '4', client_id: '1' }, fresh)).data.cartlst,
     ).toHaveLength(2);
+  });
+
+  it('forget the request counts on reset, so that a locked sign-in opens again', async () => {
+    const signIn = (password: string) =>
+      shop.post('api/login', { email: ASHA.email, password, device_type: '1', client_id: '1' });
+    for (let n = 0; n < LIMIT_POLICIES.signIn.perAccount.max; n++) await signIn('wrong-password');
+    expect((await signIn(ASHA.password)).message).toMatch(/Too many attempts/);
+    await hook('/__test/reset');
+    expect((await signIn(ASHA.password)).status).toBe(200);
   });
 
   it('tell the last one-time code sent to an address', async () => {

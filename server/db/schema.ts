@@ -18,20 +18,30 @@ CREATE TABLE users (
   created_at TEXT NOT NULL
 );
 
+-- A session ends when its row goes (sign-out, a new password, a purge after expires_at).
 CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
   device_token TEXT NOT NULL DEFAULT '',
   device_type TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL,
-  revoked INTEGER NOT NULL DEFAULT 0
+  expires_at INTEGER NOT NULL
 );
+CREATE INDEX sessions_by_user ON sessions (user_id, expires_at);
+CREATE INDEX sessions_by_expiry ON sessions (expires_at);
 
 CREATE TABLE one_time_codes (
   user_id INTEGER PRIMARY KEY REFERENCES users(id),
   code TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   failed_attempts INTEGER NOT NULL DEFAULT 0
+);
+
+-- Wrong codes per customer, kept across new codes so that asking for one does not reset the count.
+CREATE TABLE code_failures (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  failures INTEGER NOT NULL,
+  window_started_at INTEGER NOT NULL
 );
 
 CREATE TABLE password_grants (
@@ -297,6 +307,7 @@ export const TABLES = [
   'subcategories',
   'categories',
   'password_grants',
+  'code_failures',
   'one_time_codes',
   'sessions',
   'users',
