@@ -179,7 +179,7 @@ describe('limits of the connection', () => {
     expect(response.json()).toMatchObject({ status: 400, message: 'The request could not be read' });
   });
 
-  /** Opens a connection to a listening server and sends `drip` a piece at a time until it is closed. */
+  /** Opens a connection to a listening server and sends `drip` one bit after another until it is closed. */
   async function dripUntilClosed(drip: string[]) {
     const timeouts = { idleMs: 400, headersMs: 300, requestMs: 600, checkEveryMs: 50 };
     const listening = await startShop({ timeouts });
@@ -192,8 +192,8 @@ describe('limits of the connection', () => {
       socket.on('close', () => resolve(answer));
     });
     const sending = setInterval(() => {
-      const piece = drip.shift();
-      if (piece !== undefined && !socket.destroyed) socket.write(piece);
+      const next = drip.shift();
+      if (next !== undefined && !socket.destroyed) socket.write(next);
     }, 100);
     const answer = await closed;
     clearInterval(sending);
