@@ -1,12 +1,9 @@
+import { isEmailAddress } from './email';
 import { encodeForm } from './formEncoding';
 
 type Text = string | null | undefined;
 
 const DIGITS = /^-?\d+$/;
-// Word runs joined by single dots or hyphens, an at sign, then a domain whose last run follows a
-// dot and has two or more word characters. The runs and their separators are disjoint character
-// classes, so a failing text is rejected in linear time instead of trying every grouping.
-const EMAIL = /^\w+(?:[.-]\w+)*@(?:\w+[.-])*\w+\.\w{2,}$/;
 const PASSWORD_MARK = /[!@#$%^&*()_+\-=[\]{};':"\\|,.<>/?]+/;
 
 const lengthOf = (text: Text) => (text == null ? undefined : String(text).length);
@@ -22,9 +19,7 @@ export function validate_address(text: Text): boolean {
 }
 
 export function validate_email(text: Text): boolean {
-  if (text == null) return false;
-  const value = String(text);
-  return value.length <= 80 && EMAIL.test(value);
+  return text != null && isEmailAddress(String(text));
 }
 
 export function validate_number(text: Text): boolean {

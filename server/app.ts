@@ -1,10 +1,17 @@
+import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { FastifyError, FastifyInstance, FastifyServerOptions } from 'fastify';
 
 import { openDatabase, rebuildDatabase } from './db/database';
+import { hashPassword } from './domain/accounts';
+import { purgeExpiredCodes } from './domain/codes';
+import { purgeExpiredSessions } from './domain/sessions';
 import { Endpoints, registerEndpoints, sendJson, Shop } from './http/endpoint';
 import { Faults } from './http/faults';
+import { Limits } from './http/limits';
 import { registerTestHooks } from './http/testHooks';
 import { PictureCache, registerWeb } from './http/web';
 import { accountEndpoints } from './routes/accounts';
@@ -14,6 +21,32 @@ import { checkoutEndpoints } from './routes/checkout';
 import { orderEndpoints } from './routes/orders';
 import { profileEndpoints } from './routes/profile';
 import { seedShop } from './seed';
+import { SEED_PASSWORD } from './seed/customers';
+import { DEFAULT_ALLOWED_ORIGINS } from './settings';
+
+/** How long a connection may take; a client that sends slowly or not at all is cut off. */
+export interface Timeouts {
+  /** A connection with nothing sent or received for this long is closed. */
+  idleMs: number;
+  /** The whole request, body included, must arrive within this. */
+  requestMs: number;
+  /** The request line and headers must arrive within this. */
+  headersMs: number;
+  /** How often the two above are checked. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  idleMs: 30_000,
+  requestMs: 60_000,
+  headersMs: 10_000,
+  checkEveryMs: 2_000,
+};
+
+/** Form bodies are a few fields; uploads have their own limits. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+const PURGE_EVERY_MS = 60 * 60 * 1000;
 
 export interface ServerOptions {
   clientKey: string;
@@ -25,9 +58,13 @@ export interface ServerOptions {
   testMode?: boolean;
   /** The web build of the app, served at "/". */
   webDir?: string;
+  /** Origins other than the server's own whose pages may call the API. */
+  allowedOrigins?: string[];
+  timeouts?: Partial<Timeouts>;
   now?: () => Date;
   sendCode?: (email: string, code: string) => void;
-  logger?: boolean;
+  /** Failures of the server are logged (one line each, with no body and no header) unless false. */
+  logger?: FastifyServerOptions['logger'];
 }
 
 export const ENDPOINTS: Endpoints = {
@@ -39,27 +76,58 @@ export const ENDPOINTS: Endpoints = {
   ...profileEndpoints,
 };
 
+/** The seed's one password, hashed once per process. */
+let seedPasswordHash: Promise<string> | undefined;
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const { db, current } = openDatabase(options.database ?? ':memory:');
   const pictures = new PictureCache();
   const faults = new Faults();
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+
+  const app = Fastify({
+    logger: options.logger ?? { level: 'error' },
+    bodyLimit: BODY_LIMIT_BYTES,
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
+  });
+  const limits = new Limits(app);
   const shop: Shop = {
     db,
     clientKey: options.clientKey,
     testMode: options.testMode ?? false,
     faults,
+    limits,
     now,
     sendCode: options.sendCode ?? (() => undefined),
-    reset() {
-      rebuildDatabase(db, (target) => seedShop(target, now()));
+    async reset() {
+      seedPasswordHash ??= hashPassword(SEED_PASSWORD);
+      const passwordHash = await seedPasswordHash;
+      rebuildDatabase(db, (target) => seedShop(target, now(), passwordHash));
       faults.clear();
+      limits.clear();
       pictures.clear();
     },
   };
-  if (options.reset || !current) shop.reset();
 
-  const app = Fastify({ logger: options.logger ?? false });
+  app.register(helmet, {
+    // The web build runs wasm SQLite and react-native-web's inline styles; a policy for it belongs
+    // with the build.
+    contentSecurityPolicy: false,
+    crossOriginEmbedderPolicy: { policy: 'require-corp' },
+    crossOriginOpenerPolicy: { policy: 'same-origin' },
+    // A plain-HTTP development server: a browser must not remember to ask localhost for HTTPS.
+    strictTransportSecurity: false,
+  });
+  app.register(cors, {
+    origin: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['token', 'tokenid', 'content-type'],
+    maxAge: 86400,
+  });
+  app.register(rateLimit, { global: false });
   app.register(formbody);
   app.register(multipart);
   // The test hooks post JSON, sometimes with no body at all.
@@ -74,7 +142,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const unreadable = (error.statusCode ?? 500) < 500;
-    if (!unreadable) request.log.error(error);
+    if (!unreadable)
+      request.log.error({ err: error, method: request.method, url: request.url }, 'request failed');
     if (request.url.startsWith('/api/')) {
       return sendJson(reply, unreadable ? 200 : 500, {
         status: unreadable ? 400 : 500,
@@ -83,12 +152,28 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           : 'Something went wrong on our side. Please try again.',
       });
     }
-    return reply.code(error.statusCode ?? 500).send({ ok: false, error: error.message });
+    return reply
+      .code(error.statusCode ?? 500)
+      .send({ ok: false, error: unreadable ? error.message : 'Something went wrong on our side' });
   });
 
   registerEndpoints(app, shop, ENDPOINTS);
   if (shop.testMode) registerTestHooks(app, shop);
   registerWeb(app, shop, pictures, options.webDir ?? 'dist');
-  app.addHook('onClose', async () => db.close());
+
+  const purge = () => {
+    purgeExpiredSessions(db, now());
+    purgeExpiredCodes(db, now());
+  };
+  let purging: NodeJS.Timeout | undefined;
+  app.addHook('onReady', async () => {
+    if (options.reset || !current) await shop.reset();
+    purge();
+    purging = setInterval(purge, PURGE_EVERY_MS).unref();
+  });
+  app.addHook('onClose', async () => {
+    clearInterval(purging);
+    db.close();
+  });
   return app;
 }

@@ -9,6 +9,7 @@ async function main(): Promise<void> {
     reset: settings.reset,
     testMode: settings.testMode,
     webDir: settings.webDir,
+    allowedOrigins: settings.allowedOrigins,
     sendCode: (email, code) => console.log(`One-time code for ${email}: ${code}`),
   });
   await app.listen({ port: settings.port, host: settings.host });

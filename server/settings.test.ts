@@ -14,6 +14,7 @@ describe('settings', () => {
       webDir: path.join(root, 'dist'),
       reset: false,
       testMode: false,
+      allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
     });
   });
 
@@ -30,8 +31,10 @@ describe('settings', () => {
         SHOP_CLIENT_KEY: 'abc',
         SHOP_DB: '/tmp/x.sqlite',
         SHOP_WEB_DIR: '/tmp/web',
+        SHOP_ALLOWED_ORIGINS: 'https://shop.example.com, http://10.0.2.2:8081,',
       },
       {
+        allowedOrigins: ['https://shop.example.com', 'http://10.0.2.2:8081'],
         port: 9000,
         host: '0.0.0.0',
         clientKey: 'abc',
@@ -47,6 +50,8 @@ describe('settings', () => {
     [['--port=1'], {}],
     [[], { PORT: 'eighty' }],
     [[], { PORT: '70000' }],
+    [[], { SHOP_ALLOWED_ORIGINS: 'https://shop.example.com/app' }],
+    [[], { SHOP_ALLOWED_ORIGINS: '*' }],
   ])('refuses %j with %j', (args, env) => {
     expect(() => settingsFromEnvironment(args, env)).toThrow();
   });

@@ -11,6 +11,23 @@ export interface Settings {
   webDir: string;
   reset: boolean;
   testMode: boolean;
+  /** Origins other than the server's own whose pages may call the API. */
+  allowedOrigins: string[];
+}
+
+/** Expo's web development server, which serves the app from another port than the API. */
+export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function origins(text: string | undefined): string[] {
+  if (!text) return DEFAULT_ALLOWED_ORIGINS;
+  const list = text
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  const wrong = list.find((origin) => !/^https?:\/\/[^/\s]+$/.test(origin));
+  if (wrong)
+    throw new Error(`SHOP_ALLOWED_ORIGINS holds origins such as http://localhost:8081, not ${wrong}`);
+  return list;
 }
 
 function defaultClientKey(): string {
@@ -35,5 +52,6 @@ export function settingsFromEnvironment(args: string[], env: Record<string, stri
     webDir: path.resolve(env.SHOP_WEB_DIR || path.join(ROOT, 'dist')),
     reset: args.includes('--reset'),
     testMode: args.includes('--test') || env.SHOP_TEST_MODE === '1',
+    allowedOrigins: origins(env.SHOP_ALLOWED_ORIGINS),
   };
 }

@@ -1,8 +1,11 @@
 import fs from 'node:fs';
+import net, { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { BODY_LIMIT_BYTES, buildServer } from './app';
+import { LIMIT_POLICIES } from './http/limits';
 import { crc32 } from './pictures/png';
 import { ASHA, CLIENT_KEY, formBody, multipartBody, ShopClient, startShop } from './test/shopClient';
 
@@ -165,6 +168,84 @@ describe('the wire format', () => {
   });
 });
 
+describe('limits of the connection', () => {
+  it('refuses a form body over its limit with JSON', async () => {
+    const response = await shop.app.inject({
+      method: 'POST',
+      url: '/api/allCategories',
+      headers: { 'content-type': FORM, token: CLIENT_KEY },
+      payload: formBody({ filler: 'x'.repeat(BODY_LIMIT_BYTES) }),
+    });
+    expect(response.json()).toMatchObject({ status: 400, message: 'The request could not be read' });
+  });
+
+  /** Opens a connection to a listening server and sends `drip` one bit after another until it is closed. */
+  async function dripUntilClosed(drip: string[]) {
+    const timeouts = { idleMs: 400, headersMs: 300, requestMs: 600, checkEveryMs: 50 };
+    const listening = await startShop({ timeouts });
+    await listening.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.app.server.address() as AddressInfo;
+    const socket = net.connect(port, '127.0.0.1');
+    const closed = new Promise<string>((resolve) => {
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk));
+      socket.on('close', () => resolve(answer));
+    });
+    const sending = setInterval(() => {
+      const next = drip.shift();
+      if (next !== undefined && !socket.destroyed) socket.write(next);
+    }, 100);
+    const answer = await closed;
+    clearInterval(sending);
+    await listening.close();
+    return { answer, unsent: drip.length };
+  }
+
+  it.each([
+    ['sends nothing', []],
+    [
+      'sends its headers a byte at a time',
+      [...'POST /api/allCategories HTTP/1.1\r\nHost: shop\r\n'.repeat(20)],
+    ],
+    [
+      'sends its body a byte at a time',
+      ['POST /api/allCategories HTTP/1.1\r\nHost: shop\r\nContent-Length: 500\r\n\r\n', ...'x'.repeat(500)],
+    ],
+  ])('closes a connection that %s', async (_, drip) => {
+    const { unsent } = await dripUntilClosed(drip);
+    if (drip.length > 0) expect(unsent).toBeGreaterThan(0);
+  });
+
+  it('logs one line for a failure of the server, with neither its body nor its headers', async () => {
+    const lines: string[] = [];
+    const app = buildServer({
+      clientKey: CLIENT_KEY,
+      logger: { level: 'error', stream: { write: (line: string) => lines.push(line) } },
+    });
+    app.post('/api/broken', async () => {
+      throw new Error('disk I/O error');
+    });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/broken',
+      headers: { 'content-type': FORM, token: CLIENT_KEY, tokenid: 'secret-access-token' },
+      payload: formBody({ password: 'hunter2-secret' }),
+    });
+    expect(response.statusCode).toBe(500);
+    expect(response.body).not.toContain('disk I/O error');
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      level: 50,
+      msg: 'request failed',
+      method: 'POST',
+      url: '/api/broken',
+      err: { message: 'disk I/O error' },
+    });
+    expect(lines[0]).not.toMatch(/hunter2|secret-access-token/);
+    await app.close();
+  });
+});
+
 describe('access tokens', () => {
   it('serves guests on catalogue endpoints and answers 603 to a token it does not know', async () => {
     expect((await shop.post('api/dashboard', { vendor_id: '4', is_velmo: 1 })).status).toBe(200);
@@ -187,7 +268,7 @@ describe('access tokens', () => {
 });
 
 describe('headers for the web build', () => {
-  it('sends the isolation headers everywhere and lets pictures be used from other origins', async () => {
+  it('sends the isolation headers and nosniff everywhere and lets pictures be used from other origins', async () => {
     const page = await shop.app.inject({ method: 'GET', url: '/' });
     expect(page.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(page.headers['cross-origin-embedder-policy']).toBe('require-corp');
@@ -195,12 +276,17 @@ describe('headers for the web build', () => {
     const picture = await shop.app.inject({ method: 'GET', url: '/uploads/products/1001-1.png' });
     expect(picture.headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(picture.headers['cross-origin-embedder-policy']).toBe('require-corp');
-    const api = await shop.app.inject({
-      method: 'POST',
-      url: '/api/allCategories',
-      headers: { token: CLIENT_KEY },
-    });
-    expect(api.headers['access-control-allow-origin']).toBe('*');
+    const replies = [
+      page,
+      picture,
+      await shop.app.inject({ method: 'POST', url: '/api/allCategories', headers: { token: CLIENT_KEY } }),
+      await shop.app.inject({ method: 'POST', url: '/api/allCategories' }),
+      await shop.app.inject({ method: 'GET', url: '/uploads/products/99999-1.png' }),
+      await shop.app.inject({ method: 'GET', url: '/terms.html' }),
+    ];
+    expect(replies.map((reply) => reply.headers['x-content-type-options'])).toEqual(
+      replies.map(() => 'nosniff'),
+    );
   });
 
   it('serves the web build with the right types and nothing outside it', async () => {
@@ -231,20 +317,42 @@ describe('headers for the web build', () => {
     }
   });
 
-  it('answers a CORS pre-flight for the app headers from any origin', async () => {
-    const response = await shop.app.inject({
+  const preflight = (app: ShopClient['app'], origin: string) =>
+    app.inject({
       method: 'OPTIONS',
       url: '/api/login',
       headers: {
-        origin: 'http://localhost:19006',
+        origin,
+        'access-control-request-method': 'POST',
         'access-control-request-headers': 'token,tokenid,content-type',
       },
     });
-    expect(response.statusCode).toBe(204);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
-    expect(String(response.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
+
+  it("answers CORS for the app's own origins only, and for those a setting names", async () => {
+    const allowed = await preflight(shop.app, 'http://localhost:8081');
+    expect(allowed.statusCode).toBe(204);
+    expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(String(allowed.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
       expect.arrayContaining(['token', 'tokenid', 'content-type']),
     );
+    const foreign = await preflight(shop.app, 'https://evil.example');
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    const api = await shop.app.inject({
+      method: 'POST',
+      url: '/api/allCategories',
+      headers: { token: CLIENT_KEY, origin: 'https://evil.example' },
+    });
+    expect(api.json().status).toBe(200);
+    expect(api.headers['access-control-allow-origin']).toBeUndefined();
+
+    const configured = await startShop({ allowedOrigins: ['https://shop.example.com'] });
+    expect(
+      (await preflight(configured.app, 'https://shop.example.com')).headers['access-control-allow-origin'],
+    ).toBe('https://shop.example.com');
+    expect(
+      (await preflight(configured.app, 'http://localhost:8081')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
+    await configured.close();
   });
 });
 
@@ -378,6 +486,15 @@ describe('test hooks', () => {
     expect(
       (await shop.post('api/viewCart', { vendor_id: '4', client_id: '1' }, fresh)).data.cartlst,
     ).toHaveLength(2);
+  });
+
+  it('forget the request counts on reset, so that a locked sign-in opens again', async () => {
+    const signIn = (password: string) =>
+      shop.post('api/login', { email: ASHA.email, password, device_type: '1', client_id: '1' });
+    for (let n = 0; n < LIMIT_POLICIES.signIn.perAccount.max; n++) await signIn('wrong-password');
+    expect((await signIn(ASHA.password)).message).toMatch(/Too many attempts/);
+    await hook('/__test/reset');
+    expect((await signIn(ASHA.password)).status).toBe(200);
   });
 
   it('tell the last one-time code sent to an address', async () => {

@@ -18,20 +18,30 @@ CREATE TABLE users (
   created_at TEXT NOT NULL
 );
 
+-- A session ends when its row goes (sign-out, a new password, a purge after expires_at).
 CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
   device_token TEXT NOT NULL DEFAULT '',
   device_type TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL,
-  revoked INTEGER NOT NULL DEFAULT 0
+  expires_at INTEGER NOT NULL
 );
+CREATE INDEX sessions_by_user ON sessions (user_id, expires_at);
+CREATE INDEX sessions_by_expiry ON sessions (expires_at);
 
 CREATE TABLE one_time_codes (
   user_id INTEGER PRIMARY KEY REFERENCES users(id),
   code TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   failed_attempts INTEGER NOT NULL DEFAULT 0
+);
+
+-- Wrong codes per customer, kept across new codes so that asking for one does not reset the count.
+CREATE TABLE code_failures (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  failures INTEGER NOT NULL,
+  window_started_at INTEGER NOT NULL
 );
 
 CREATE TABLE password_grants (
@@ -231,9 +241,17 @@ CREATE TABLE product_views (
   PRIMARY KEY (user_id, product_id)
 );
 
+-- How many customers have each text among their recent searches (plus the seed's counts).
 CREATE TABLE searches (
   query TEXT PRIMARY KEY,
   count INTEGER NOT NULL
+);
+
+CREATE TABLE customer_searches (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  query TEXT NOT NULL,
+  searched_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, query)
 );
 
 CREATE TABLE contact_messages (
@@ -251,22 +269,25 @@ CREATE TABLE uploads (
   created_at TEXT NOT NULL
 );
 
+CREATE INDEX reviews_by_product ON reviews (product_id, rating);
+CREATE INDEX order_items_by_product ON order_items (product_id);
+
+-- Each product's figures are looked up through the indexes above, so they cost the same however
+-- many reviews the shop holds.
 CREATE VIEW product_stats AS
 SELECT p.*,
   c.name AS category_name,
-  COALESCE(r.review_count, 0) AS review_count,
-  COALESCE(r.rating_avg, 0) AS rating_avg,
-  COALESCE(s.stock, 0) AS stock
+  (SELECT COUNT(*) FROM reviews r WHERE r.product_id = p.id) AS review_count,
+  COALESCE((SELECT AVG(r.rating) FROM reviews r WHERE r.product_id = p.id), 0) AS rating_avg,
+  COALESCE((SELECT SUM(v.qty) FROM variants v WHERE v.product_id = p.id), 0) AS stock
 FROM products p
-JOIN categories c ON c.id = p.category_id
-LEFT JOIN (SELECT product_id, COUNT(*) AS review_count, AVG(rating) AS rating_avg FROM reviews GROUP BY product_id) r
-  ON r.product_id = p.id
-LEFT JOIN (SELECT product_id, SUM(qty) AS stock FROM variants GROUP BY product_id) s ON s.product_id = p.id;
+JOIN categories c ON c.id = p.category_id;
 `;
 
 export const TABLES = [
   'uploads',
   'contact_messages',
+  'customer_searches',
   'searches',
   'product_views',
   'notifications',
@@ -286,6 +307,7 @@ export const TABLES = [
   'subcategories',
   'categories',
   'password_grants',
+  'code_failures',
   'one_time_codes',
   'sessions',
   'users',

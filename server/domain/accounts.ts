@@ -2,25 +2,37 @@ import crypto from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
-/** The app's own e-mail pattern, so that what it accepts the server accepts too. */
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,})+$/;
-
-export function isEmail(text: string): boolean {
-  return text.length <= 80 && EMAIL.test(text);
+function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  // The asynchronous form runs on libuv's thread pool, so a burst of sign-ins never stalls other requests.
+  return new Promise((resolve, reject) =>
+    crypto.scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
-export function hashPassword(password: string): string {
+export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = crypto.scryptSync(password, salt, KEY_LENGTH);
+  const hash = await scrypt(password, salt, KEY_LENGTH);
   return `scrypt:${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltHex, hashHex] = stored.split(':');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = crypto.scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
   return crypto.timingSafeEqual(actual, expected);
+}
+
+let unknownAccountHash: Promise<string> | undefined;
+
+/**
+ * Checks the password against the account's hash, or against a hash of no account when there is
+ * none, so that a sign-in takes as long whether or not the account exists.
+ */
+export async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
+  unknownAccountHash ??= hashPassword(crypto.randomBytes(16).toString('hex'));
+  const matches = await verifyPassword(password, stored ?? (await unknownAccountHash));
+  return stored !== undefined && matches;
 }
 
 export function newSessionToken(): string {

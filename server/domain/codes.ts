@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { get, run } from '../db/database';
+import { Db, get, run } from '../db/database';
 import { ApiReply, Context } from '../http/endpoint';
 import { refuse } from '../http/fields';
 
@@ -8,11 +8,63 @@ export const TEST_CODE = '1234';
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const GRANT_LIFETIME_MS = 15 * 60 * 1000;
 const MAX_FAILED_ATTEMPTS = 5;
+/** Wrong codes an address may send in a day, whatever the number of codes asked for. */
+export const MAX_DAILY_FAILURES = 10;
+const FAILURE_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 export type GrantKind = 'reset' | 'change';
 
-/** Sends a new 4-digit code to the customer, replacing any earlier one. */
+export const WRONG_CODE_MESSAGE = 'The code you entered is incorrect';
+export const CODE_VOIDED_MESSAGE = 'Too many wrong attempts. Please ask for a new code.';
+
+interface Failures {
+  failures: number;
+  window_started_at: number;
+}
+
+function failuresOf(context: Context, userId: number): Failures | undefined {
+  const row = get<Failures>(
+    context.db,
+    'SELECT failures, window_started_at FROM code_failures WHERE user_id = ?',
+    userId,
+  );
+  return row && row.window_started_at + FAILURE_WINDOW_MS > context.now.getTime() ? row : undefined;
+}
+
+/** The refusal for an address with too many wrong codes today, or null. */
+function lockedOut(context: Context, userId: number): ApiReply | null {
+  const failures = failuresOf(context, userId);
+  if (!failures || failures.failures < MAX_DAILY_FAILURES) return null;
+  const hours = Math.ceil(
+    (failures.window_started_at + FAILURE_WINDOW_MS - context.now.getTime()) / 3_600_000,
+  );
+  return {
+    status: 400,
+    message: `Too many wrong codes for this email. Please try again in ${hours} hour${hours === 1 ? '' : 's'}.`,
+  };
+}
+
+/** Counts a wrong code against the address; returns true when that locks it. */
+function countFailure(context: Context, userId: number): boolean {
+  const live = failuresOf(context, userId);
+  const failures = (live?.failures ?? 0) + 1;
+  run(
+    context.db,
+    'INSERT OR REPLACE INTO code_failures (user_id, failures, window_started_at) VALUES (?, ?, ?)',
+    userId,
+    failures,
+    live?.window_started_at ?? context.now.getTime(),
+  );
+  return failures >= MAX_DAILY_FAILURES;
+}
+
+/**
+ * Sends a new 4-digit code to the customer, replacing any earlier one. The wrong guesses counted
+ * for the address stay, so asking for new codes gives no more guesses.
+ */
 export function issueCode(context: Context, userId: number, email: string): void {
+  const locked = lockedOut(context, userId);
+  if (locked) throw refuse(locked.message as string);
   const code = context.shop.testMode ? TEST_CODE : String(crypto.randomInt(0, 10000)).padStart(4, '0');
   run(
     context.db,
@@ -27,9 +79,12 @@ export function issueCode(context: Context, userId: number, email: string): void
 
 /**
  * Uses up the customer's current code, or returns the refusal to send. A wrong guess is counted (so the
- * refusal is returned, not thrown, and the count survives), and the fifth one voids the code.
+ * refusal is returned, not thrown, and the count survives): the fifth on one code voids it, and the
+ * tenth in a day locks the address.
  */
 export function useCode(context: Context, userId: number, code: string): ApiReply | null {
+  const locked = lockedOut(context, userId);
+  if (locked) return locked;
   const stored = get<{ code: string; expires_at: number; failed_attempts: number }>(
     context.db,
     'SELECT code, expires_at, failed_attempts FROM one_time_codes WHERE user_id = ?',
@@ -39,18 +94,23 @@ export function useCode(context: Context, userId: number, code: string): ApiRepl
     return { status: 400, message: 'This code has expired. Please ask for a new one.' };
   }
   if (stored.code !== code) {
+    if (countFailure(context, userId)) {
+      run(context.db, 'DELETE FROM one_time_codes WHERE user_id = ?', userId);
+      return { status: 400, message: `${WRONG_CODE_MESSAGE}. ${lockedOut(context, userId)?.message}` };
+    }
     if (stored.failed_attempts + 1 >= MAX_FAILED_ATTEMPTS) {
       run(context.db, 'DELETE FROM one_time_codes WHERE user_id = ?', userId);
-      return { status: 400, message: 'Too many wrong attempts. Please ask for a new code.' };
+      return { status: 400, message: CODE_VOIDED_MESSAGE };
     }
     run(
       context.db,
       'UPDATE one_time_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?',
       userId,
     );
-    return { status: 400, message: 'The code you entered is incorrect' };
+    return { status: 400, message: WRONG_CODE_MESSAGE };
   }
   run(context.db, 'DELETE FROM one_time_codes WHERE user_id = ?', userId);
+  run(context.db, 'DELETE FROM code_failures WHERE user_id = ?', userId);
   return null;
 }
 
@@ -66,7 +126,8 @@ export function grantPasswordChange(context: Context, userId: number, kind: Gran
   );
 }
 
-export function usePasswordGrant(context: Context, userId: number, kind: GrantKind): void {
+/** Refuses unless the customer holds a grant of this kind; `use` spends it. */
+export function checkPasswordGrant(context: Context, userId: number, kind: GrantKind, use = false): void {
   const grant = get<{ expires_at: number }>(
     context.db,
     'SELECT expires_at FROM password_grants WHERE user_id = ? AND kind = ?',
@@ -76,7 +137,14 @@ export function usePasswordGrant(context: Context, userId: number, kind: GrantKi
   if (!grant || grant.expires_at < context.now.getTime()) {
     throw refuse('Please verify the code sent to your email first');
   }
-  run(context.db, 'DELETE FROM password_grants WHERE user_id = ? AND kind = ?', userId, kind);
+  if (use) run(context.db, 'DELETE FROM password_grants WHERE user_id = ? AND kind = ?', userId, kind);
+}
+
+/** Drops codes, grants and counts of wrong codes that have run out. */
+export function purgeExpiredCodes(db: Db, now: Date): void {
+  run(db, 'DELETE FROM one_time_codes WHERE expires_at < ?', now.getTime());
+  run(db, 'DELETE FROM password_grants WHERE expires_at < ?', now.getTime());
+  run(db, 'DELETE FROM code_failures WHERE window_started_at + ? <= ?', FAILURE_WINDOW_MS, now.getTime());
 }
 
 export function lastCode(context: Pick<Context, 'db'>, email: string): string | undefined {

@@ -1,9 +1,11 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { Db, get } from '../db/database';
+import { Db } from '../db/database';
 import { tokenHash } from '../domain/accounts';
+import { findCustomer } from '../domain/sessions';
 import { applyFault, Faults } from './faults';
 import { ApiError, Fields, UploadedFile } from './fields';
+import { accountKey, clientKey, LimitName, Limits, waitMessage } from './limits';
 
 export interface Customer {
   id: number;
@@ -25,11 +27,12 @@ export interface Shop {
   clientKey: string;
   testMode: boolean;
   faults: Faults;
+  limits: Limits;
   now(): Date;
   /** Delivers a one-time code (the console stands in for e-mail). */
   sendCode(email: string, code: string): void;
-  /** Back to the seed: the database is rebuilt and every fault cleared. */
-  reset(): void;
+  /** Back to the seed: the database is rebuilt and every fault and request count cleared. */
+  reset(): Promise<void>;
 }
 
 export interface Context {
@@ -43,6 +46,8 @@ export interface Context {
   /** "http://host:port" as the request reached the server. */
   origin: string;
   now: Date;
+  /** Runs `write` in one transaction; for handlers that await between their reads and writes. */
+  transaction<T>(write: () => T): T;
 }
 
 export type CustomerContext = Context & { customer: Customer };
@@ -54,18 +59,31 @@ export interface ApiReply {
   [key: string]: unknown;
 }
 
-interface Endpoint {
-  access: 'public' | 'catalogue' | 'customer';
+interface EndpointOptions {
   multipart?: boolean;
   guestStatus?: number;
-  handle(context: Context): ApiReply;
+  /** The request limits it counts against. */
+  limit?: LimitName;
+  /**
+   * The handler awaits (password hashing) and wraps its own writes in `context.transaction`; any
+   * other handler runs whole in one transaction.
+   */
+  ownTransactions?: boolean;
+}
+
+interface Endpoint extends EndpointOptions {
+  access: 'public' | 'catalogue' | 'customer';
+  handle(context: Context): ApiReply | Promise<ApiReply>;
 }
 
 export type Endpoints = Record<string, Endpoint>;
 
 /** Answers without looking at the access token. */
-export function publicEndpoint(handle: (context: Context) => ApiReply): Endpoint {
-  return { access: 'public', handle };
+export function publicEndpoint(
+  handle: (context: Context) => ApiReply | Promise<ApiReply>,
+  options: EndpointOptions = {},
+): Endpoint {
+  return { access: 'public', ...options, handle };
 }
 
 /** Open to guests; a token that is sent must still be valid. */
@@ -74,15 +92,24 @@ export function catalogueEndpoint(handle: (context: Context) => ApiReply): Endpo
 }
 
 export function customerEndpoint(
-  handle: (context: CustomerContext) => ApiReply,
-  options: { multipart?: boolean; guestStatus?: number } = {},
+  handle: (context: CustomerContext) => ApiReply | Promise<ApiReply>,
+  options: EndpointOptions = {},
 ): Endpoint {
   return { access: 'customer', ...options, handle: (context) => handle(context as CustomerContext) };
 }
 
 export const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 const GUEST_MESSAGE = 'Please log in to continue';
-const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+/** What a profile upload may hold: one picture and a few short fields. */
+export const UPLOAD_LIMITS = {
+  fileSize: 5 * 1024 * 1024,
+  files: 1,
+  fields: 10,
+  fieldSize: 1024,
+  parts: 11,
+  headerPairs: 100,
+};
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
@@ -105,9 +132,7 @@ async function readMultipart(
 ): Promise<{ fields: Fields; files: Map<string, UploadedFile> }> {
   const raw: Record<string, unknown> = {};
   const files = new Map<string, UploadedFile>();
-  for await (const part of request.parts({
-    limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 4, fields: 20 },
-  })) {
+  for await (const part of request.parts({ limits: UPLOAD_LIMITS })) {
     if (part.type === 'file') {
       files.set(part.fieldname, {
         filename: part.filename,
@@ -115,54 +140,38 @@ async function readMultipart(
         data: await part.toBuffer(),
       });
     } else {
+      // A value cut at the size limit is not what was sent.
+      if (part.valueTruncated || part.fieldnameTruncated) throw new Error('A field is too long');
       raw[part.fieldname] = part.value;
     }
   }
   return { fields: new Fields(raw), files };
 }
 
-function findCustomer(db: Db, session: string): Customer | undefined {
-  return get<Customer>(
-    db,
-    `SELECT u.id, u.full_name, u.username, u.email, u.mobile, u.country_code, u.gender, u.photo, u.background_photo,
-       u.referral_code, u.shopping_points
-     FROM sessions s JOIN users u ON u.id = s.user_id
-     WHERE s.token_hash = ? AND s.revoked = 0 AND u.verified = 1`,
-    session,
-  );
+/** Who is asking, settled before any body is read. */
+interface Caller {
+  customer: Customer | null;
+  session: string;
 }
 
-async function answer(
+const callers = new WeakMap<FastifyRequest, Caller>();
+
+/**
+ * Runs before the body is parsed: the test fault, the client key and the access token. Returns a
+ * reply when the request ends here.
+ */
+async function admit(
   shop: Shop,
   name: string,
   endpoint: Endpoint,
   request: FastifyRequest,
   reply: FastifyReply,
-) {
+): Promise<FastifyReply | undefined> {
   const fault = shop.faults.take(`api/${name}`);
   if (fault && (await applyFault(fault, reply))) return reply;
 
   if (header(request, 'token') !== shop.clientKey) {
     return sendJson(reply, 401, { status: 401, message: 'Invalid client key' });
-  }
-
-  let fields: Fields;
-  let files = new Map<string, UploadedFile>();
-  if (endpoint.multipart && request.isMultipart()) {
-    try {
-      ({ fields, files } = await readMultipart(request));
-    } catch {
-      return sendJson(reply, 200, {
-        status: 400,
-        message: 'The upload could not be read. Please choose a smaller picture.',
-      });
-    }
-  } else {
-    fields = new Fields(
-      typeof request.body === 'object' && request.body !== null
-        ? (request.body as Record<string, unknown>)
-        : {},
-    );
   }
 
   const token = header(request, 'tokenid');
@@ -174,8 +183,54 @@ async function answer(
       return sendJson(reply, 200, { status, message: GUEST_MESSAGE });
     }
     if (token !== '') {
-      customer = findCustomer(shop.db, session) ?? null;
+      customer = findCustomer(shop.db, session, shop.now()) ?? null;
       if (!customer) return sendJson(reply, 200, { status: 603, message: EXPIRED_MESSAGE });
+    }
+  }
+  callers.set(request, { customer, session });
+  return undefined;
+}
+
+async function readFields(
+  endpoint: Endpoint,
+  request: FastifyRequest,
+): Promise<{ fields: Fields; files: Map<string, UploadedFile> }> {
+  if (endpoint.multipart && request.isMultipart()) return readMultipart(request);
+  const body = typeof request.body === 'object' && request.body !== null ? request.body : {};
+  return { fields: new Fields(body as Record<string, unknown>), files: new Map() };
+}
+
+async function run(endpoint: Endpoint, context: Context): Promise<ApiReply> {
+  try {
+    return endpoint.ownTransactions
+      ? await endpoint.handle(context)
+      : context.transaction(() => endpoint.handle(context) as ApiReply);
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    return { status: error.status, message: error.message, ...error.extra };
+  }
+}
+
+async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, reply: FastifyReply) {
+  const { customer, session } = callers.get(request) as Caller;
+  let fields: Fields;
+  let files: Map<string, UploadedFile>;
+  try {
+    ({ fields, files } = await readFields(endpoint, request));
+  } catch {
+    return sendJson(reply, 200, {
+      status: 400,
+      message: 'The upload could not be read. Please choose a smaller picture.',
+    });
+  }
+
+  const limit = endpoint.limit;
+  const keys = limit && { client: clientKey(request), account: accountKey(shop.db, fields, customer?.id) };
+  if (limit && keys) {
+    const waitMs = await shop.limits.take(limit, request, keys);
+    if (waitMs > 0) {
+      reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+      return sendJson(reply, 429, { status: 400, message: waitMessage(waitMs) });
     }
   }
 
@@ -188,20 +243,23 @@ async function answer(
     session,
     origin: `${request.protocol}://${request.host}`,
     now: shop.now(),
+    transaction: (write) => shop.db.transaction(write)(),
   };
-  let result: ApiReply;
-  try {
-    result = shop.db.transaction(() => endpoint.handle(context))();
-  } catch (error) {
-    if (!(error instanceof ApiError)) throw error;
-    result = { status: error.status, message: error.message, ...error.extra };
-  }
+  const result = await run(endpoint, context);
+  if (limit) await shop.limits.settle(limit, request, result);
   return sendJson(reply, 200, result);
 }
 
-/** Registers each endpoint as POST /api/<name>. Replies are JSON with HTTP 200 whatever their `status`. */
+/**
+ * Registers each endpoint as POST /api/<name>. Replies are JSON with HTTP 200 whatever their
+ * `status`, except a wrong client key (401) and a request over its limits (429).
+ */
 export function registerEndpoints(app: FastifyInstance, shop: Shop, endpoints: Endpoints): void {
   for (const [name, endpoint] of Object.entries(endpoints)) {
-    app.post(`/api/${name}`, (request, reply) => answer(shop, name, endpoint, request, reply));
+    app.post(
+      `/api/${name}`,
+      { onRequest: (request, reply) => admit(shop, name, endpoint, request, reply) },
+      (request, reply) => answer(shop, endpoint, request, reply),
+    );
   }
 }

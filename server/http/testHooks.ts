@@ -1,14 +1,15 @@
 import { FastifyInstance } from 'fastify';
 
-import { get, run } from '../db/database';
+import { get } from '../db/database';
 import { lastCode } from '../domain/codes';
+import { endSessions } from '../domain/sessions';
 import { Shop } from './endpoint';
 import { Fault, faultProblem } from './faults';
 
 /** Hooks for browser tests, under "/__test/"; they exist only when the server runs in test mode. */
 export function registerTestHooks(app: FastifyInstance, shop: Shop): void {
   app.post('/__test/reset', async () => {
-    shop.reset();
+    await shop.reset();
     return { ok: true };
   });
 
@@ -28,12 +29,7 @@ export function registerTestHooks(app: FastifyInstance, shop: Shop): void {
     const email = typeof request.body?.email === 'string' ? request.body.email : '';
     const user = get<{ id: number }>(shop.db, 'SELECT id FROM users WHERE email = ?', email);
     if (!user) return reply.code(404).send({ ok: false, error: 'No customer has this email' });
-    const { changes } = run(
-      shop.db,
-      'UPDATE sessions SET revoked = 1 WHERE user_id = ? AND revoked = 0',
-      user.id,
-    );
-    return { ok: true, expired: changes };
+    return { ok: true, expired: endSessions(shop.db, user.id) };
   });
 
   app.get<{ Querystring: { email?: string } }>('/__test/otp', async (request, reply) => {

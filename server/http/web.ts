@@ -93,18 +93,8 @@ export function registerWeb(app: FastifyInstance, shop: Shop, pictures: PictureC
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-    reply.header('Access-Control-Allow-Origin', '*');
     return payload;
   });
-
-  app.options('/*', (_request, reply) =>
-    reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'token, tokenid, Token, Content-Type')
-      .header('Access-Control-Max-Age', '86400')
-      .send(),
-  );
 
   app.get<{ Params: { '*': string } }>('/uploads/*', (request, reply) => {
     const key = request.params['*'];

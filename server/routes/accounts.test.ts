@@ -1,4 +1,15 @@
-import { ASHA, ShopClient, startShop } from '../test/shopClient';
+import { CODE_VOIDED_MESSAGE, MAX_DAILY_FAILURES, WRONG_CODE_MESSAGE } from '../domain/codes';
+import { DEVICE_TOKEN_MAX_LENGTH, SESSIONS_PER_CUSTOMER } from '../domain/sessions';
+import { LIMIT_POLICIES } from '../http/limits';
+import {
+  ASHA,
+  CLIENT_KEY,
+  formBody,
+  ROHAN,
+  ShopClient,
+  startShop,
+  startStoredShop,
+} from '../test/shopClient';
 
 let shop: ShopClient;
 beforeEach(async () => {
@@ -230,5 +241,196 @@ describe('public account pages', () => {
         message: text,
       });
     }
+  });
+});
+
+/** Moves only the clock that the code and request counters read; Fastify's own timers keep running. */
+function fakeClock(start: string) {
+  jest.useFakeTimers({
+    now: new Date(start),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+  return (minutes: number) => jest.setSystemTime(Date.now() + minutes * 60_000);
+}
+
+describe('guessing', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const isChecked = (message: string) =>
+    message.startsWith(WRONG_CODE_MESSAGE) || message === CODE_VOIDED_MESSAGE;
+
+  it.each([
+    ['a password reset', 'api/forgot_password', 'api/forgot_otp_verify', ASHA.email],
+    ['a sign-up', 'api/otp_resend', 'api/otp_verify', NEW_CUSTOMER.email],
+  ])(
+    'checks at most ten wrong codes a day in %s, however many new codes are asked for',
+    async (_, send, verify, email) => {
+      const advance = fakeClock('2026-03-02T09:00:00');
+      if (email === NEW_CUSTOMER.email) await shop.post('api/register', NEW_CUSTOMER);
+      let checked = 0;
+      for (let round = 0; round < 6; round++) {
+        await shop.post(send, { email });
+        for (let guess = 0; guess < 5; guess++) {
+          const reply = await shop.post(verify, { email, otp: String(5000 + round * 5 + guess) });
+          if (isChecked(reply.message)) checked++;
+        }
+        advance(20);
+      }
+      expect(checked).toBe(MAX_DAILY_FAILURES);
+      expect(await shop.post(send, { email })).toMatchObject({
+        status: 400,
+        message: /Too many wrong codes/,
+      });
+      expect((await shop.post(verify, { email, otp: '1234' })).message).toMatch(/Too many wrong codes/);
+
+      advance(24 * 60);
+      expect((await shop.post(send, { email })).status).toBe(200);
+      expect((await shop.post(verify, { email, otp: '1234' })).status).toBe(200);
+    },
+  );
+
+  it('limits the code checks of one client across addresses, with HTTP 429 and the wait', async () => {
+    const check = (n: number) =>
+      shop.app.inject({
+        method: 'POST',
+        url: '/api/forgot_otp_verify',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', token: CLIENT_KEY },
+        payload: formBody({ email: `someone${n}@example.com`, otp: '1111' }),
+      });
+    for (let n = 0; n < LIMIT_POLICIES.codeCheck.perClient.max; n++) {
+      expect((await check(n)).json().message).toBe('No account found for this email');
+    }
+    const refused = await check(99);
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.json()).toMatchObject({
+      status: 400,
+      message: 'Too many attempts. Please try again in 15 minutes.',
+    });
+  });
+
+  it('locks sign-in to an account after ten wrong passwords, by any of its names, and to no other', async () => {
+    const advance = fakeClock('2026-03-02T09:00:00');
+    for (let n = 0; n < 15; n++) expect((await signIn(ROHAN.email, ROHAN.password)).status).toBe(200);
+    for (let n = 0; n < LIMIT_POLICIES.signIn.perAccount.max; n++) {
+      const login = n % 2 ? ASHA.username : ASHA.email.toUpperCase();
+      expect((await signIn(login, 'wrong-password')).message).toBe('Invalid email/username or password');
+    }
+    for (const login of [ASHA.email, ASHA.username]) {
+      expect(await signIn(login, ASHA.password)).toMatchObject({ status: 400, message: /Too many attempts/ });
+    }
+    expect((await signIn(ROHAN.username, ROHAN.password)).status).toBe(200);
+    advance(16);
+    expect((await signIn(ASHA.email, ASHA.password)).status).toBe(200);
+  });
+
+  it('answers an address with no account as it answers a wrong password, lockout included', async () => {
+    const replies = [];
+    for (let n = 0; n <= LIMIT_POLICIES.signIn.perAccount.max; n++) {
+      replies.push([
+        await signIn(ASHA.email, 'wrong-password'),
+        await signIn('nobody@example.com', 'wrong-password'),
+      ]);
+    }
+    for (const [known, unknown] of replies) expect(unknown).toEqual(known);
+  });
+
+  it('hashes passwords away from the other requests: the dashboard answers while sign-ins are checked', async () => {
+    await shop.post('api/dashboard', { vendor_id: 4 });
+    const finished: string[] = [];
+    const track = (name: string, reply: Promise<unknown>) => reply.then(() => finished.push(name));
+    await Promise.all([
+      track('wrong password', signIn(ASHA.email, 'wrong-password')),
+      track('no such account', signIn('nobody@example.com', 'wrong-password')),
+      track('new password', shop.post('api/register', NEW_CUSTOMER)),
+      track('dashboard', shop.post('api/dashboard', { vendor_id: 4 })),
+    ]);
+    expect(finished[0]).toBe('dashboard');
+  });
+
+  it.each([
+    ['api/forgot_password', { email: `${'a'.repeat(34)}!` }],
+    ['api/register', { ...NEW_CUSTOMER, email: `${'a'.repeat(79)}!` }],
+    ['api/contact_us', { email: `${'a.'.repeat(39)}a!`, question: 'Where?', message: 'Here' }],
+  ])('refuses a long failing address to %s at once', async (endpoint, fields) => {
+    expect(await shop.post(endpoint, fields)).toMatchObject({ status: 400, message: 'Enter valid email' });
+  });
+});
+
+describe('sessions and devices', () => {
+  const DAY_MINUTES = 24 * 60;
+
+  it.each([
+    [
+      'a push token too long for any push service',
+      { device_token: 'x'.repeat(DEVICE_TOKEN_MAX_LENGTH + 1) },
+      'Invalid device token',
+    ],
+    ['an unknown device type', { device_type: 'y'.repeat(1000) }, 'Invalid device type'],
+    [
+      'a body far over the form limit',
+      { device_token: 'x'.repeat(1024 * 1024) },
+      'The request could not be read',
+    ],
+  ])('stores no sign-in with %s', async (_, device, message) => {
+    const kept = await startStoredShop();
+    const sessions = () =>
+      kept.stored(
+        'SELECT COUNT(*) AS n, COALESCE(MAX(LENGTH(device_token) + LENGTH(device_type)), 0) AS size FROM sessions',
+      );
+    const before = sessions();
+    const reply = await kept.shop.post('api/login', {
+      email: ASHA.email,
+      password: ASHA.password,
+      device_token: 'ExponentPushToken[abc]',
+      client_id: '1',
+      device_type: '1',
+      ...device,
+    });
+    expect(reply).toMatchObject({ status: 400, message });
+    expect(sessions()).toEqual(before);
+    await kept.close();
+  });
+
+  it('ends a session after thirty days without a request, and a restart purges it', async () => {
+    const advance = fakeClock('2026-03-02T09:00:00');
+    const kept = await startStoredShop();
+    const used = await kept.shop.login();
+    const idle = await kept.shop.login();
+    for (let step = 0; step < 3; step++) {
+      advance(20 * DAY_MINUTES);
+      expect((await kept.shop.post('api/user_profile', {}, used)).status).toBe(200);
+    }
+    expect((await kept.shop.post('api/user_profile', {}, idle)).status).toBe(603);
+    expect(kept.stored('SELECT COUNT(*) AS n FROM sessions').n).toBe(2);
+    await kept.shop.close();
+    const again = await startShop({ database: kept.database });
+    expect(kept.stored('SELECT COUNT(*) AS n FROM sessions').n).toBe(1);
+    expect((await again.post('api/user_profile', {}, used)).status).toBe(200);
+    await again.close();
+    await kept.close();
+    jest.useRealTimers();
+  });
+
+  it('keeps the newest sessions of a customer who signs in again and again', async () => {
+    const kept = await startStoredShop();
+    const first = await kept.shop.login();
+    const tokens = [];
+    for (let n = 0; n < SESSIONS_PER_CUSTOMER + 5; n++) tokens.push(await kept.shop.login());
+    expect(kept.stored('SELECT COUNT(*) AS n FROM sessions').n).toBe(SESSIONS_PER_CUSTOMER);
+    expect((await kept.shop.post('api/user_profile', {}, first)).status).toBe(603);
+    expect((await kept.shop.post('api/user_profile', {}, tokens.at(-1))).status).toBe(200);
+    await kept.close();
   });
 });

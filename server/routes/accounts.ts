@@ -1,18 +1,15 @@
+import { EMAIL_MAX_LENGTH, isEmailAddress } from '../../core/email';
 import { get, run } from '../db/database';
-import {
-  hashPassword,
-  isEmail,
-  newReferralCode,
-  newSessionToken,
-  tokenHash,
-  verifyPassword,
-} from '../domain/accounts';
-import { grantPasswordChange, issueCode, useCode, usePasswordGrant } from '../domain/codes';
+import { hashPassword, newReferralCode, passwordMatches } from '../domain/accounts';
+import { checkPasswordGrant, grantPasswordChange, issueCode, useCode } from '../domain/codes';
 import { dateTime } from '../domain/format';
+import { deviceOf, endSession, endSessions, startSession } from '../domain/sessions';
 import { Context, Customer, customerEndpoint, Endpoints, publicEndpoint } from '../http/endpoint';
 import { Fields, refuse } from '../http/fields';
 
 const PASSWORD_RULES = 'Your password must be 6 to 30 characters long.';
+const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_MAX_LENGTH = 30;
 
 interface UserRow extends Customer {
   password_hash: string;
@@ -36,14 +33,14 @@ export function profileOf(user: Customer) {
 
 function email(fields: Fields): string {
   const value = fields.trimmed('email');
-  if (!isEmail(value)) throw refuse('Enter valid email');
+  if (!isEmailAddress(value)) throw refuse('Enter valid email');
   return value;
 }
 
 /** Passwords are kept trimmed, as the sign-in page trims what it sends. */
 function newPassword(fields: Fields): string {
   const value = fields.trimmed('password');
-  if (value.length < 6 || value.length > 30) throw refuse(PASSWORD_RULES);
+  if (value.length < PASSWORD_MIN_LENGTH || value.length > PASSWORD_MAX_LENGTH) throw refuse(PASSWORD_RULES);
   return value;
 }
 
@@ -51,20 +48,6 @@ function userByEmail(context: Context, address: string): UserRow {
   const user = get<UserRow>(context.db, 'SELECT * FROM users WHERE email = ?', address);
   if (!user) throw refuse('No account found for this email');
   return user;
-}
-
-function startSession(context: Context, userId: number): string {
-  const token = newSessionToken();
-  run(
-    context.db,
-    'INSERT INTO sessions (token_hash, user_id, device_token, device_type, created_at) VALUES (?, ?, ?, ?, ?)',
-    tokenHash(token),
-    userId,
-    context.fields.trimmed('device_token'),
-    context.fields.trimmed('device_type'),
-    dateTime(context.now),
-  );
-  return token;
 }
 
 function uniqueUsername(context: Context, address: string): string {
@@ -79,160 +62,228 @@ function code(fields: Fields): string {
   return fields.required('otp', 'Enter valid otp');
 }
 
-export const accountEndpoints: Endpoints = {
-  login: publicEndpoint((context) => {
-    const login = context.fields.required('email', 'Enter valid email/username');
-    const password = context.fields.required('password', 'Enter valid password');
-    const user = get<UserRow>(
+interface SignUp {
+  name: string;
+  address: string;
+  password: string;
+  mobile: string;
+  countryCode: string;
+  referrerId: number | null;
+}
+
+/** The sign-up form, checked before its password is hashed. */
+function signUpForm(context: Context): SignUp {
+  const { fields } = context;
+  const name = fields.required('name', 'Enter valid name');
+  if (name.length > 30) throw refuse('Enter valid name');
+  const address = email(fields);
+  const password = newPassword(fields);
+  const mobile = fields.required('mobile', 'Enter valid mobile number');
+  if (!/^\d{4,15}$/.test(mobile)) throw refuse('Enter valid mobile number');
+  const countryCode = fields.trimmed('country_code') || '91';
+  if (!/^\d{1,4}$/.test(countryCode)) throw refuse('Choose a valid country code');
+  const referral = fields.trimmed('referral_id');
+  const referrer = referral
+    ? get<{ id: number }>(
+        context.db,
+        'SELECT id FROM users WHERE referral_code = ? AND verified = 1',
+        referral,
+      )
+    : undefined;
+  if (referral && !referrer) throw refuse('This referral code is not valid');
+  unverifiedAccount(context, address);
+  return { name, address, password, mobile, countryCode, referrerId: referrer?.id ?? null };
+}
+
+function unverifiedAccount(context: Context, address: string): UserRow | undefined {
+  const existing = get<UserRow>(context.db, 'SELECT * FROM users WHERE email = ?', address);
+  if (existing?.verified) throw refuse('An account with this email already exists. Please log in.');
+  return existing;
+}
+
+function signUp(context: Context, form: SignUp, passwordHash: string) {
+  const existing = unverifiedAccount(context, form.address);
+  let userId: number;
+  if (existing) {
+    // Signing up again before verifying replaces the details given the first time.
+    run(
       context.db,
-      'SELECT * FROM users WHERE email = ? OR username = ?',
-      login,
-      login,
+      'UPDATE users SET full_name = ?, mobile = ?, country_code = ?, password_hash = ?, referred_by = ? WHERE id = ?',
+      form.name,
+      form.mobile,
+      form.countryCode,
+      passwordHash,
+      form.referrerId,
+      existing.id,
     );
-    if (!user || !verifyPassword(password, user.password_hash)) {
-      return { status: 400, message: 'Invalid email/username or password' };
-    }
-    if (!user.verified) {
-      return { status: 400, message: 'Please verify your email first: sign up again to get a new code.' };
-    }
-    return {
-      status: 200,
-      message: 'Login successful',
-      token: startSession(context, user.id),
-      data: profileOf(user),
-    };
-  }),
-
-  register: publicEndpoint((context) => {
-    const { fields } = context;
-    const name = fields.required('name', 'Enter valid name');
-    if (name.length > 30) throw refuse('Enter valid name');
-    const address = email(fields);
-    const password = newPassword(fields);
-    const mobile = fields.required('mobile', 'Enter valid mobile number');
-    if (!/^\d{4,15}$/.test(mobile)) throw refuse('Enter valid mobile number');
-    const countryCode = fields.trimmed('country_code') || '91';
-    if (!/^\d{1,4}$/.test(countryCode)) throw refuse('Choose a valid country code');
-    const referral = fields.trimmed('referral_id');
-    const referrer = referral
-      ? get<{ id: number }>(
-          context.db,
-          'SELECT id FROM users WHERE referral_code = ? AND verified = 1',
-          referral,
-        )
-      : undefined;
-    if (referral && !referrer) throw refuse('This referral code is not valid');
-
-    const existing = get<UserRow>(context.db, 'SELECT * FROM users WHERE email = ?', address);
-    if (existing?.verified) throw refuse('An account with this email already exists. Please log in.');
-    let userId: number;
-    if (existing) {
-      // Signing up again before verifying replaces the details given the first time.
+    userId = existing.id;
+  } else {
+    userId = Number(
       run(
         context.db,
-        'UPDATE users SET full_name = ?, mobile = ?, country_code = ?, password_hash = ?, referred_by = ? WHERE id = ?',
-        name,
-        mobile,
-        countryCode,
-        hashPassword(password),
-        referrer?.id ?? null,
-        existing.id,
+        `INSERT INTO users (full_name, username, email, mobile, country_code, password_hash, referral_code, referred_by, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        form.name,
+        uniqueUsername(context, form.address),
+        form.address,
+        form.mobile,
+        form.countryCode,
+        passwordHash,
+        newReferralCode(),
+        form.referrerId,
+        dateTime(context.now),
+      ).lastInsertRowid,
+    );
+  }
+  issueCode(context, userId, form.address);
+  return {
+    status: 200,
+    message: `We have sent a 4 digit code to ${form.address}`,
+    data: { email: form.address },
+  };
+}
+
+const WRONG_SIGN_IN = { status: 400, message: 'Invalid email/username or password' };
+
+export const accountEndpoints: Endpoints = {
+  login: publicEndpoint(
+    async (context) => {
+      const login = context.fields.required('email', 'Enter valid email/username');
+      const password = context.fields.required('password', 'Enter valid password');
+      const device = deviceOf(context.fields);
+      // No account has a longer name or password, so there is nothing to look up or hash.
+      if (login.length > EMAIL_MAX_LENGTH || password.length > PASSWORD_MAX_LENGTH) return WRONG_SIGN_IN;
+      const user = get<UserRow>(
+        context.db,
+        'SELECT * FROM users WHERE email = ? OR username = ?',
+        login,
+        login,
       );
-      userId = existing.id;
-    } else {
-      userId = Number(
-        run(
+      // Checked against a stand-in hash when there is no such account, so both take as long.
+      if (!(await passwordMatches(password, user?.password_hash)) || !user) return WRONG_SIGN_IN;
+      if (!user.verified) {
+        return { status: 400, message: 'Please verify your email first: sign up again to get a new code.' };
+      }
+      return context.transaction(() => {
+        // A new password set while this one was being checked wins.
+        const current = get<{ password_hash: string }>(
           context.db,
-          `INSERT INTO users (full_name, username, email, mobile, country_code, password_hash, referral_code, referred_by, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          name,
-          uniqueUsername(context, address),
-          address,
-          mobile,
-          countryCode,
-          hashPassword(password),
-          newReferralCode(),
-          referrer?.id ?? null,
-          dateTime(context.now),
-        ).lastInsertRowid,
-      );
-    }
-    issueCode(context, userId, address);
-    return { status: 200, message: `We have sent a 4 digit code to ${address}`, data: { email: address } };
-  }),
+          'SELECT password_hash FROM users WHERE id = ?',
+          user.id,
+        );
+        if (current?.password_hash !== user.password_hash) return WRONG_SIGN_IN;
+        return {
+          status: 200,
+          message: 'Login successful',
+          token: startSession(context, user.id, device),
+          data: profileOf(user),
+        };
+      });
+    },
+    { limit: 'signIn', ownTransactions: true },
+  ),
 
-  otp_verify: publicEndpoint((context) => {
-    const user = userByEmail(context, email(context.fields));
-    const otp = code(context.fields);
-    if (user.verified) return { status: 400, message: 'This account is already verified. Please log in.' };
-    const refused = useCode(context, user.id, otp);
-    if (refused) return refused;
-    run(context.db, 'UPDATE users SET verified = 1 WHERE id = ?', user.id);
-    return {
-      status: 200,
-      message: 'Your account has been verified',
-      accesss_token: startSession(context, user.id),
-      data: profileOf(user),
-    };
-  }),
+  register: publicEndpoint(
+    async (context) => {
+      const form = signUpForm(context);
+      const passwordHash = await hashPassword(form.password);
+      return context.transaction(() => signUp(context, form, passwordHash));
+    },
+    { limit: 'codeSend', ownTransactions: true },
+  ),
 
-  otp_resend: publicEndpoint((context) => {
-    const user = userByEmail(context, email(context.fields));
-    issueCode(context, user.id, user.email);
-    return { status: 200, message: `A new code has been sent to ${user.email}` };
-  }),
+  otp_verify: publicEndpoint(
+    (context) => {
+      const user = userByEmail(context, email(context.fields));
+      const otp = code(context.fields);
+      const device = deviceOf(context.fields);
+      if (user.verified) return { status: 400, message: 'This account is already verified. Please log in.' };
+      const refused = useCode(context, user.id, otp);
+      if (refused) return refused;
+      run(context.db, 'UPDATE users SET verified = 1 WHERE id = ?', user.id);
+      return {
+        status: 200,
+        message: 'Your account has been verified',
+        accesss_token: startSession(context, user.id, device),
+        data: profileOf(user),
+      };
+    },
+    { limit: 'codeCheck' },
+  ),
 
-  forgot_password: publicEndpoint((context) => {
-    const user = userByEmail(context, email(context.fields));
-    if (!user.verified) throw refuse('No account found for this email');
-    issueCode(context, user.id, user.email);
-    return { status: 200, message: `We have sent a 4 digit code to ${user.email}` };
-  }),
+  otp_resend: publicEndpoint(
+    (context) => {
+      const user = userByEmail(context, email(context.fields));
+      issueCode(context, user.id, user.email);
+      return { status: 200, message: `A new code has been sent to ${user.email}` };
+    },
+    { limit: 'codeSend' },
+  ),
 
-  forgot_otp_verify: publicEndpoint((context) => {
-    const user = userByEmail(context, email(context.fields));
-    const refused = useCode(context, user.id, code(context.fields));
-    if (refused) return refused;
-    grantPasswordChange(context, user.id, 'reset');
-    return { status: 200, message: 'Code verified. Please choose a new password.' };
-  }),
+  forgot_password: publicEndpoint(
+    (context) => {
+      const user = userByEmail(context, email(context.fields));
+      if (!user.verified) throw refuse('No account found for this email');
+      issueCode(context, user.id, user.email);
+      return { status: 200, message: `We have sent a 4 digit code to ${user.email}` };
+    },
+    { limit: 'codeSend' },
+  ),
 
-  add_new_password: publicEndpoint((context) => {
-    const user = userByEmail(context, email(context.fields));
-    const password = newPassword(context.fields);
-    usePasswordGrant(context, user.id, 'reset');
-    run(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?', hashPassword(password), user.id);
-    run(context.db, 'UPDATE sessions SET revoked = 1 WHERE user_id = ?', user.id);
-    return { status: 200, message: 'Your password has been changed. Please log in.' };
-  }),
+  forgot_otp_verify: publicEndpoint(
+    (context) => {
+      const user = userByEmail(context, email(context.fields));
+      const refused = useCode(context, user.id, code(context.fields));
+      if (refused) return refused;
+      grantPasswordChange(context, user.id, 'reset');
+      return { status: 200, message: 'Code verified. Please choose a new password.' };
+    },
+    { limit: 'codeCheck' },
+  ),
 
-  change_password_verify: customerEndpoint((context) => {
-    const refused = useCode(context, context.customer.id, code(context.fields));
-    if (refused) return refused;
-    grantPasswordChange(context, context.customer.id, 'change');
-    return { status: 200, message: 'Code verified. Please choose a new password.' };
-  }),
+  add_new_password: publicEndpoint(
+    async (context) => {
+      const user = userByEmail(context, email(context.fields));
+      const password = newPassword(context.fields);
+      checkPasswordGrant(context, user.id, 'reset');
+      const passwordHash = await hashPassword(password);
+      return context.transaction(() => {
+        checkPasswordGrant(context, user.id, 'reset', true);
+        run(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, user.id);
+        endSessions(context.db, user.id);
+        return { status: 200, message: 'Your password has been changed. Please log in.' };
+      });
+    },
+    { limit: 'passwordReset', ownTransactions: true },
+  ),
 
-  change_new_password: customerEndpoint((context) => {
-    const password = newPassword(context.fields);
-    usePasswordGrant(context, context.customer.id, 'change');
-    run(
-      context.db,
-      'UPDATE users SET password_hash = ? WHERE id = ?',
-      hashPassword(password),
-      context.customer.id,
-    );
-    run(
-      context.db,
-      'UPDATE sessions SET revoked = 1 WHERE user_id = ? AND token_hash <> ?',
-      context.customer.id,
-      context.session,
-    );
-    return { status: 200, message: 'Your password has been changed' };
-  }),
+  change_password_verify: customerEndpoint(
+    (context) => {
+      const refused = useCode(context, context.customer.id, code(context.fields));
+      if (refused) return refused;
+      grantPasswordChange(context, context.customer.id, 'change');
+      return { status: 200, message: 'Code verified. Please choose a new password.' };
+    },
+    { limit: 'codeCheck' },
+  ),
+
+  change_new_password: customerEndpoint(
+    async (context) => {
+      const password = newPassword(context.fields);
+      checkPasswordGrant(context, context.customer.id, 'change');
+      const passwordHash = await hashPassword(password);
+      return context.transaction(() => {
+        checkPasswordGrant(context, context.customer.id, 'change', true);
+        run(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, context.customer.id);
+        endSessions(context.db, context.customer.id, context.session);
+        return { status: 200, message: 'Your password has been changed' };
+      });
+    },
+    { ownTransactions: true },
+  ),
 
   logout: customerEndpoint((context) => {
-    run(context.db, 'UPDATE sessions SET revoked = 1 WHERE token_hash = ?', context.session);
+    endSession(context.db, context.session);
     return { status: 200, message: 'Logout successful' };
   }),
 

@@ -1,4 +1,14 @@
-import { addRequest, allSummaries, productWhere, ShopClient, startShop } from '../test/shopClient';
+import { KEPT_SEARCH_MAX_LENGTH, KEPT_SEARCHES_PER_CUSTOMER, SEARCH_MAX_LENGTH } from '../domain/searches';
+import {
+  addRequest,
+  allSummaries,
+  productWhere,
+  ROHAN,
+  ShopClient,
+  startShop,
+  startStoredShop,
+  StoredShop,
+} from '../test/shopClient';
 
 let shop: ShopClient;
 beforeEach(async () => {
@@ -190,7 +200,7 @@ describe('search feed and paging', () => {
     expect(signedIn.data.recent_search.length).toBeGreaterThan(0);
   });
 
-  it('finds products by name or brand, whatever the case, and counts the searches', async () => {
+  it('finds products by name or brand, whatever the case, and leaves the top searches to customers', async () => {
     const search = (query: string) =>
       shop.post('api/allProductsSearch', { vendor_id: 4, search_query: query, page: 1 });
     const found = await search('SHIRT');
@@ -202,7 +212,7 @@ describe('search feed and paging', () => {
       expect((await search(query)).status).toBe(404);
     }
     for (let i = 0; i < 60; i++) await search('lipstick');
-    expect((await search('serum')).data.top_search[0]).toEqual({ search_query: 'lipstick' });
+    expect((await search('serum')).data.top_search[0]).toEqual({ search_query: 'shirt' });
   });
 });
 
@@ -302,5 +312,71 @@ describe('wishlist', () => {
     expect(await toggle(0)).toMatchObject({ status: 200, message: 'Product removed from your wishlist' });
     expect((await toggle(0)).status).toBe(400);
     expect((await shop.post('api/user_wishlist', { vendor_id: 4 }, token)).wishlist).toHaveLength(4);
+  });
+});
+
+describe('what searches keep', () => {
+  const searchAs = (kept: StoredShop, query: string, token = '') =>
+    kept.shop.post('api/allProductsSearch', { vendor_id: 4, search_query: query, page: 1 }, token);
+  const kept = (kept: StoredShop) =>
+    kept.stored(
+      `SELECT (SELECT COUNT(*) FROM searches) AS terms, (SELECT COUNT(*) FROM customer_searches) AS rows,
+         (SELECT COALESCE(SUM(LENGTH(query)), 0) FROM customer_searches) AS characters`,
+    );
+  const countOf = (kept: StoredShop, query: string) =>
+    kept.stored('SELECT count FROM searches WHERE query = ?', query)?.count ?? 0;
+
+  it('keeps nothing of guest searches and refuses texts longer than a search needs', async () => {
+    const shop = await startStoredShop();
+    const before = kept(shop);
+    for (let n = 0; n < 50; n++) await searchAs(shop, `guest search ${n} `.padEnd(40, 'x'));
+    expect(kept(shop)).toEqual(before);
+    expect((await searchAs(shop, 'x'.repeat(SEARCH_MAX_LENGTH))).status).toBe(404);
+    for (const length of [SEARCH_MAX_LENGTH + 1, 50_001]) {
+      expect(await searchAs(shop, 'x'.repeat(length))).toMatchObject({
+        status: 400,
+        message: `Please search for at most ${SEARCH_MAX_LENGTH} characters`,
+      });
+    }
+    await shop.close();
+  });
+
+  it("counts each customer once per text and keeps only a customer's recent short texts", async () => {
+    const shop = await startStoredShop();
+    const asha = await shop.shop.login();
+    const rohan = await shop.shop.login(ROHAN);
+    for (let n = 0; n < 10; n++) await searchAs(shop, 'Saree', asha);
+    expect(countOf(shop, 'saree')).toBe(1);
+    await searchAs(shop, 'saree', rohan);
+    expect(countOf(shop, 'saree')).toBe(2);
+    await searchAs(shop, 'y'.repeat(KEPT_SEARCH_MAX_LENGTH + 1), asha);
+    expect(countOf(shop, 'y'.repeat(KEPT_SEARCH_MAX_LENGTH + 1))).toBe(0);
+
+    const before = kept(shop);
+    for (let n = 0; n < 100; n++)
+      await searchAs(shop, `term ${n} `.padEnd(KEPT_SEARCH_MAX_LENGTH, 'z'), asha);
+    const after = kept(shop);
+    expect(after.rows).toBe(KEPT_SEARCHES_PER_CUSTOMER + 1);
+    expect(after.terms - before.terms).toBe(KEPT_SEARCHES_PER_CUSTOMER);
+    expect(after.characters).toBeLessThanOrEqual((KEPT_SEARCHES_PER_CUSTOMER + 1) * KEPT_SEARCH_MAX_LENGTH);
+    expect(countOf(shop, 'saree')).toBe(1);
+    expect((await searchAs(shop, 'serum', asha)).data.top_search).toHaveLength(8);
+    await shop.close();
+  });
+});
+
+describe("a product's figures", () => {
+  it.each([
+    ['one product', 'SELECT * FROM product_stats WHERE id = 1001 AND pp_id = 1'],
+    ['a featured list', 'SELECT * FROM product_stats WHERE featured = 1 ORDER BY id LIMIT 10'],
+    ['a listing', 'SELECT * FROM product_stats WHERE category_id = 1 ORDER BY review_count DESC'],
+  ])('are read through indexes for %s, never from every review or stock row', async (_, sql) => {
+    const shop = await startStoredShop();
+    const plan = shop.storedRows(`EXPLAIN QUERY PLAN ${sql}`).map((step) => step.detail as string);
+    expect(plan).toContainEqual(expect.stringMatching(/^SEARCH r USING COVERING INDEX reviews_by_product/));
+    expect(plan.filter((step) => /\b(reviews|variants|r|v)\b/.test(step) && !/^SEARCH/.test(step))).toEqual(
+      [],
+    );
+    await shop.close();
   });
 });

@@ -8,6 +8,7 @@ import {
   productSummaries,
   productSummary,
 } from '../domain/products';
+import { keepSearch, searchText, topSearches } from '../domain/searches';
 import { catalogueEndpoint, Context, customerEndpoint, Endpoints } from '../http/endpoint';
 import { refuse } from '../http/fields';
 import { NO_COLOUR, NO_SIZE } from '../seed/catalogue';
@@ -224,19 +225,13 @@ export const catalogueEndpoints: Endpoints = {
   allProductsSearch: catalogueEndpoint((context) => {
     const { fields, db } = context;
     fields.vendor();
-    const query = fields.trimmed('search_query');
+    const query = searchText(fields);
     const page = fields.optionalInt('page', 'Invalid page', 1, 100000) ?? 1;
     const mode = fields.trimmed('is_velmo') === '' ? 2 : fields.mode();
     const where = `${IN_MODE} AND (product_name LIKE ? ESCAPE '\\' OR brand_name LIKE ? ESCAPE '\\')`;
     const params = [mode, likePattern(query), likePattern(query)];
     const total = count(context, `SELECT COUNT(*) AS n FROM product_stats WHERE ${where}`, ...params);
-    if (query !== '' && page === 1) {
-      run(
-        db,
-        'INSERT INTO searches (query, count) VALUES (?, 1) ON CONFLICT (query) DO UPDATE SET count = count + 1',
-        query.toLowerCase(),
-      );
-    }
+    if (context.customer && page === 1) keepSearch(db, context.customer.id, query, context.now);
     if (total === 0 || (page - 1) * PAGE_SIZE >= total) {
       return {
         status: 404,
@@ -255,7 +250,7 @@ export const catalogueEndpoints: Endpoints = {
         ),
         recent_search: recentlyViewed(context),
         trending_products: trendingProducts(context, mode),
-        top_search: all(db, 'SELECT query AS search_query FROM searches ORDER BY count DESC, query LIMIT 8'),
+        top_search: topSearches(db),
         imageBaseUrl: imageBase(context.origin),
         enable_review: 1,
         page,

@@ -1,5 +1,8 @@
+import { PassThrough } from 'node:stream';
+
+import { UPLOAD_LIMITS } from '../http/endpoint';
 import { encodePng } from '../pictures/png';
-import { ROHAN, ShopClient, startShop } from '../test/shopClient';
+import { CLIENT_KEY, ROHAN, ShopClient, startShop } from '../test/shopClient';
 
 let shop: ShopClient;
 let token: string;
@@ -47,7 +50,7 @@ describe('profile', () => {
     const upload = () =>
       shop.upload(
         'api/UpdateProfilePic',
-        { profile_pic: { filename: 'IMG_1.jpg', type: 'image/jpg', data: PICTURE } },
+        { profile_pic: { filename: 'IMG_1.png', type: 'image/png', data: PICTURE } },
         token,
       );
     const first = await upload();
@@ -153,5 +156,71 @@ describe('notifications', () => {
     expect((await shop.post('api/showNotification', { notification_id: mine.id }, rohan)).status).toBe(400);
     expect((await shop.post('api/deleteNotification', { notification_id: mine.id }, rohan)).status).toBe(400);
     expect((await shop.post('api/notifications', {}, rohan)).data).toHaveLength(2);
+  });
+});
+
+describe('uploads', () => {
+  const GIF = Buffer.from(
+    '47494638396101000100800000000000ffffff21f90401000000002c00000000010001000002024401003b',
+    'hex',
+  );
+  const picture = (data: Buffer, filename = 'a.gif', type = 'image/gif') => ({
+    profile_pic: { filename, type, data },
+  });
+
+  it('refuses a GIF that is HTML too, and keeps the previous picture', async () => {
+    expect((await shop.upload('api/UpdateProfilePic', picture(GIF), token)).status).toBe(200);
+    const { photo } = await profile();
+    const polyglot = Buffer.concat([GIF, Buffer.from('<html><script>alert(1)</script></html>')]);
+    expect(await shop.upload('api/UpdateProfilePic', picture(polyglot), token)).toMatchObject({
+      status: 400,
+      message: 'Please choose a JPG, PNG, GIF or WebP picture',
+    });
+    expect((await profile()).photo).toBe(photo);
+    const served = await shop.app.inject({ method: 'GET', url: `/uploads/${photo}` });
+    expect(served.headers).toMatchObject({
+      'content-type': 'image/gif',
+      'x-content-type-options': 'nosniff',
+    });
+  });
+
+  it.each([
+    [
+      'a second file',
+      { ...picture(GIF), background_image: { filename: 'b.gif', type: 'image/gif', data: GIF } },
+    ],
+    ['a file over 5 MiB', picture(Buffer.concat([GIF, Buffer.alloc(UPLOAD_LIMITS.fileSize)]))],
+    ['a field over 1 KiB', { ...picture(GIF), name: 'n'.repeat(UPLOAD_LIMITS.fieldSize + 1) }],
+  ])('refuses an upload with %s', async (_, fields) => {
+    expect(await shop.upload('api/UpdateProfile', fields, token)).toMatchObject({
+      status: 400,
+      message: 'The upload could not be read. Please choose a smaller picture.',
+    });
+    expect((await profile()).photo).toBe('');
+  });
+
+  it.each([
+    ['a guest', () => ''],
+    [
+      'a token no longer accepted',
+      async () => {
+        const old = await shop.login();
+        await shop.post('api/logout', { device_type: '1' }, old);
+        return old;
+      },
+    ],
+  ])('answers %s before reading any of the upload', async (_, tokenOf) => {
+    const tokenid = await tokenOf();
+    // A body that never ends: the answer can only come from the headers.
+    const body = new PassThrough();
+    body.write('--x\r\nContent-Disposition: form-data; name="profile_pic"; filename="a.gif"\r\n\r\nGIF89a');
+    const response = await shop.app.inject({
+      method: 'POST',
+      url: '/api/UpdateProfilePic',
+      headers: { 'content-type': 'multipart/form-data; boundary=x', Token: CLIENT_KEY, tokenid },
+      payload: body,
+    });
+    expect(response.json().status).toBe(tokenid ? 603 : 400);
+    body.destroy();
   });
 });

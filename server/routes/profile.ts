@@ -1,9 +1,11 @@
 import crypto from 'node:crypto';
 
 import { all, get, getOwned, run } from '../db/database';
-import { isEmail, tierFor } from '../domain/accounts';
+import { isEmailAddress } from '../../core/email';
+import { tierFor } from '../domain/accounts';
 import { dateTime, rupees } from '../domain/format';
 import { velmoBalance } from '../domain/orders';
+import { pictureKind } from '../domain/pictureFiles';
 import { CustomerContext, customerEndpoint, Endpoints, publicEndpoint } from '../http/endpoint';
 import { refuse, UploadedFile } from '../http/fields';
 import { COUNTRIES } from '../seed/countries';
@@ -12,30 +14,13 @@ import { profileOf } from './accounts';
 const HISTORY_PAGE_SIZE = 10;
 const GENDERS = ['male', 'female'];
 
-/** The picture's own bytes decide its kind, not the name or type the phone gives it. */
-function pictureKind(data: Buffer): { extension: string; mime: string } | null {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { extension: 'png', mime: 'image/png' };
-  }
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { extension: 'jpg', mime: 'image/jpeg' };
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return { extension: 'gif', mime: 'image/gif' };
-  if (
-    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    data.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return { extension: 'webp', mime: 'image/webp' };
-  }
-  return null;
-}
-
 /** Stores an uploaded picture in place of the customer's previous one and returns its path under "/uploads/". */
 function storePicture(
   context: CustomerContext,
   file: UploadedFile,
   column: 'photo' | 'background_photo',
 ): string {
-  const kind = pictureKind(file.data);
+  const kind = pictureKind(file.data, file.mimetype, file.filename);
   if (!kind) throw refuse('Please choose a JPG, PNG, GIF or WebP picture');
   const previous = get<{ path: string }>(
     context.db,
@@ -202,24 +187,27 @@ export const profileEndpoints: Endpoints = {
     return { status: 200, message: 'Notification deleted' };
   }),
 
-  contact_us: publicEndpoint((context) => {
-    const { fields } = context;
-    const question = fields.required('question', 'Enter valid question');
-    if (question.length > 80) throw refuse('Enter valid question');
-    const email = fields.trimmed('email');
-    if (!isEmail(email)) throw refuse('Enter valid email');
-    const message = fields.required('message', 'Enter valid message');
-    if (message.length > 5000) throw refuse('Please keep your message under 5000 characters');
-    run(
-      context.db,
-      'INSERT INTO contact_messages (email, question, message, created_at) VALUES (?, ?, ?, ?)',
-      email,
-      question,
-      message,
-      dateTime(context.now),
-    );
-    return { status: 200, message: 'Thank you for writing to us. We will reply by email soon.' };
-  }),
+  contact_us: publicEndpoint(
+    (context) => {
+      const { fields } = context;
+      const question = fields.required('question', 'Enter valid question');
+      if (question.length > 80) throw refuse('Enter valid question');
+      const email = fields.trimmed('email');
+      if (!isEmailAddress(email)) throw refuse('Enter valid email');
+      const message = fields.required('message', 'Enter valid message');
+      if (message.length > 5000) throw refuse('Please keep your message under 5000 characters');
+      run(
+        context.db,
+        'INSERT INTO contact_messages (email, question, message, created_at) VALUES (?, ?, ?, ?)',
+        email,
+        question,
+        message,
+        dateTime(context.now),
+      );
+      return { status: 200, message: 'Thank you for writing to us. We will reply by email soon.' };
+    },
+    { limit: 'contact' },
+  ),
 
   country_list: publicEndpoint(() => ({
     status: 200,

@@ -1,5 +1,4 @@
 import { Db, run } from '../db/database';
-import { hashPassword } from '../domain/accounts';
 import { addDays, dateOnly, dateTime } from '../domain/format';
 import {
   addVelmoTransaction,
@@ -271,9 +270,8 @@ function seedCoupons(db: Db, now: Date, ownerId: number): SeedCoupon[] {
   return coupons;
 }
 
-export function seedCustomers(db: Db, random: Random, now: Date): void {
+export function seedCustomers(db: Db, random: Random, now: Date, passwordHash: string): void {
   const context: SeedContext = { db, random, now };
-  const passwordHash = hashPassword(SEED_PASSWORD);
   const [asha, rohan] = SEED_CUSTOMERS.map((customer, index) => {
     const id = Number(
       run(

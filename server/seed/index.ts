@@ -5,9 +5,9 @@ import { createRandom } from './random';
 
 const SEED = 20240601;
 
-/** The sample shop; dates are laid out backwards from `now`. */
-export function seedShop(db: Db, now: Date): void {
+/** The sample shop; dates are laid out backwards from `now`, every customer with `passwordHash`. */
+export function seedShop(db: Db, now: Date, passwordHash: string): void {
   const random = createRandom(SEED);
   seedCatalogue(db, random, now);
-  seedCustomers(db, random, now);
+  seedCustomers(db, random, now, passwordHash);
 }

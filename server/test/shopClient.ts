@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { buildServer, ServerOptions } from '../app';
 
@@ -111,6 +115,29 @@ export async function startShop(options: Partial<ServerOptions> = {}): Promise<S
   await app.ready();
   return client;
 }
+
+/** A server on a seeded file of its own, with a second, read-only connection to see what it keeps. */
+export async function startStoredShop(options: Partial<ServerOptions> = {}) {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
+  const database = path.join(folder, 'shop.sqlite');
+  const shop = await startShop({ database, ...options });
+  const reader = new Database(database, { readonly: true, fileMustExist: true });
+  return {
+    shop,
+    database,
+    /** The first row of a query on what the server has stored. */
+    stored: (sql: string, ...params: unknown[]) => reader.prepare(sql).get(...params) as Record<string, any>,
+    storedRows: (sql: string, ...params: unknown[]) =>
+      reader.prepare(sql).all(...params) as Record<string, any>[],
+    async close() {
+      reader.close();
+      await shop.close();
+      fs.rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+export type StoredShop = Awaited<ReturnType<typeof startStoredShop>>;
 
 type Product = Record<string, any>;
 

@@ -1,0 +1,295 @@
+// The local shop server under load: throughput of the dashboard and of a product page with 50
+// keep-alive clients, with and without the index on reviews; the dashboard while 10 clients sign in
+// with wrong passwords; and the e-mail check on failing texts of growing length. Prints the figures;
+// asserts nothing.
+import Database from 'better-sqlite3';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { EMAIL_MAX_LENGTH, isEmailAddress } from '../core/email';
+import defaults from '../core/defaultSettings.json';
+import { REPO } from '../e2e/settings';
+
+const HOST = '127.0.0.1';
+const SECONDS = 10;
+const CLIENTS = 50;
+const SIGN_IN_CLIENTS = 10;
+/** Few enough that the dashboard's latency shows stalls rather than its own queue. */
+const DASHBOARD_CLIENTS = 1;
+const REVIEW_INDEX = 'reviews_by_product';
+
+interface Figures {
+  requests: number;
+  perSecond: number;
+  p50: number;
+  p99: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startShop(database: string, port: number, reset: boolean): Promise<ChildProcess> {
+  const shop = spawn(
+    path.join(REPO, 'node_modules', '.bin', 'tsx'),
+    ['server/main.ts', ...(reset ? ['--reset'] : [])],
+    {
+      cwd: REPO,
+      stdio: 'ignore',
+      detached: true,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST,
+        SHOP_DB: database,
+        SHOP_WEB_DIR: path.join(os.tmpdir(), 'drovik-bench-no-web-build'),
+      },
+    },
+  );
+  for (let tries = 0; tries < 240; tries++) {
+    try {
+      if ((await fetch(`http://${HOST}:${port}/`)).ok) return shop;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  await stopShop(shop);
+  throw new Error('The shop server did not start');
+}
+
+async function stopShop(shop: ChildProcess): Promise<void> {
+  if (!shop.pid) return;
+  const group = -shop.pid;
+  const alive = () => {
+    try {
+      process.kill(group, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (alive()) process.kill(group, 'SIGTERM');
+  for (let tries = 0; tries < 100 && alive(); tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (alive()) process.kill(group, 'SIGKILL');
+}
+
+function form(fields: Record<string, string | number>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+interface Call {
+  endpoint: string;
+  body: string;
+  agent?: http.Agent;
+  localAddress?: string;
+}
+
+function post(port: number, call: Call): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: HOST,
+        port,
+        method: 'POST',
+        path: `/${call.endpoint}`,
+        agent: call.agent ?? false,
+        localAddress: call.localAddress,
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+          'content-length': Buffer.byteLength(call.body),
+          token: defaults.clientKey,
+          tokenid: '',
+        },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () =>
+          response.statusCode === 200 ? resolve() : reject(new Error(`HTTP ${response.statusCode}`)),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(call.body);
+  });
+}
+
+function percentile(sorted: number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
+}
+
+/** `clients` loops, each sending the next call as soon as the last one is answered. */
+async function load(port: number, clients: number, seconds: number, next: () => Call): Promise<Figures> {
+  const latencies: number[] = [];
+  const end = Date.now() + seconds * 1000;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: clients }, async () => {
+      while (Date.now() < end) {
+        const sent = performance.now();
+        await post(port, next());
+        latencies.push(performance.now() - sent);
+      }
+    }),
+  );
+  const elapsed = (performance.now() - started) / 1000;
+  latencies.sort((a, b) => a - b);
+  return {
+    requests: latencies.length,
+    perSecond: latencies.length / elapsed,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+  };
+}
+
+const shown = (figures: Figures) =>
+  `${figures.perSecond.toFixed(0)} req/s, p50 ${figures.p50.toFixed(1)} ms, p99 ${figures.p99.toFixed(1)} ms`;
+
+/** The product with the most reviews, so its page reads the most review rows. */
+function busiestProduct(database: string): { id: number; pp_id: number; reviews: number } {
+  const db = new Database(database, { readonly: true });
+  try {
+    return db
+      .prepare(
+        `SELECT p.id, p.pp_id, COUNT(*) AS reviews FROM reviews r JOIN products p ON p.id = r.product_id
+         GROUP BY p.id ORDER BY reviews DESC LIMIT 1`,
+      )
+      .get() as { id: number; pp_id: number; reviews: number };
+  } finally {
+    db.close();
+  }
+}
+
+function dropReviewIndex(database: string): void {
+  const db = new Database(database);
+  try {
+    db.exec(`DROP INDEX IF EXISTS ${REVIEW_INDEX}`);
+  } finally {
+    db.close();
+  }
+}
+
+async function catalogueThroughput(port: number, product: { id: number; pp_id: number }, label: string) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+  const dashboard: Call = { endpoint: 'api/dashboard', body: form({ vendor_id: 4, is_velmo: 1 }), agent };
+  const page: Call = {
+    endpoint: 'api/singleProductDetails',
+    body: form({ product_id: product.id, pp_id: product.pp_id, vendor_type: '' }),
+    agent,
+  };
+  await load(port, CLIENTS, 1, () => dashboard);
+  const feed = await load(port, CLIENTS, SECONDS, () => dashboard);
+  console.log(`server ${label}: dashboard, ${CLIENTS} keep-alive clients for ${SECONDS} s: ${shown(feed)}`);
+  await load(port, CLIENTS, 1, () => page);
+  const details = await load(port, CLIENTS, SECONDS, () => page);
+  console.log(
+    `server ${label}: product page, ${CLIENTS} keep-alive clients for ${SECONDS} s: ${shown(details)}`,
+  );
+  agent.destroy();
+}
+
+/** Each wrong sign-in comes from its own loopback address and names its own account, as from many machines. */
+function wrongSignIn(): Call {
+  const octet = () => 1 + Math.floor(Math.random() * 254);
+  return {
+    endpoint: 'api/login',
+    localAddress: `127.${octet()}.${octet()}.${octet()}`,
+    body: form({
+      email: `guess${Math.floor(Math.random() * 1e9)}@example.com`,
+      password: 'Wrong#123',
+      device_token: 'null',
+      client_id: '1',
+      device_type: '1',
+    }),
+  };
+}
+
+/** The dashboard's latency under a light load, alone and while the wrong sign-ins go on. */
+async function dashboardUnderSignIns(port: number) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: DASHBOARD_CLIENTS });
+  const dashboard: Call = { endpoint: 'api/dashboard', body: form({ vendor_id: 4, is_velmo: 1 }), agent };
+  await load(port, DASHBOARD_CLIENTS, 1, () => dashboard);
+  const alone = await load(port, DASHBOARD_CLIENTS, SECONDS, () => dashboard);
+  const [feed, signIns] = await Promise.all([
+    load(port, DASHBOARD_CLIENTS, SECONDS, () => dashboard),
+    load(port, SIGN_IN_CLIENTS, SECONDS, wrongSignIn),
+  ]);
+  agent.destroy();
+  console.log(`server: dashboard, ${DASHBOARD_CLIENTS} keep-alive clients for ${SECONDS} s: ${shown(alone)}`);
+  console.log(
+    `server: the same while ${SIGN_IN_CLIENTS} clients sign in with wrong passwords: ${shown(feed)} ` +
+      `(p50 ${(feed.p50 / alone.p50).toFixed(2)}x, goal at most 1.5x); sign-ins ${shown(signIns)}`,
+  );
+}
+
+/** Median time of the check on failing texts (a word run and a mark no address may hold) up to the longest allowed. */
+function emailCheck() {
+  const times = [20, 40, 60, EMAIL_MAX_LENGTH].map((length) => {
+    const text = `${'a'.repeat(length - 1)}!`;
+    const runs: number[] = [];
+    for (let run = 0; run < 201; run++) {
+      const started = process.hrtime.bigint();
+      isEmailAddress(text);
+      runs.push(Number(process.hrtime.bigint() - started) / 1000);
+    }
+    runs.sort((a, b) => a - b);
+    return `${length} characters ${percentile(runs, 0.5).toFixed(1)} µs`;
+  });
+  console.log(`server: e-mail check of a failing text, median of 201: ${times.join(', ')}`);
+}
+
+/** The password-reset request with a failing address, as an attacker sends it, timed at the server. */
+async function failingAddresses(port: number) {
+  const times: string[] = [];
+  for (const length of [35, EMAIL_MAX_LENGTH]) {
+    const started = performance.now();
+    await post(port, {
+      endpoint: 'api/forgot_password',
+      body: form({ email: `${'a'.repeat(length - 1)}!` }),
+    });
+    times.push(`${length} characters ${(performance.now() - started).toFixed(1)} ms`);
+  }
+  console.log(`server: api/forgot_password with a failing address: ${times.join(', ')}`);
+}
+
+async function main() {
+  emailCheck();
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'drovik-bench-server-'));
+  const database = path.join(folder, 'shop.sqlite');
+  const port = await freePort();
+  let shop = await startShop(database, port, true);
+  try {
+    await failingAddresses(port);
+    const product = busiestProduct(database);
+    console.log(`server: product page of the product with the most reviews (${product.reviews})`);
+    await catalogueThroughput(port, product, 'with the review index');
+    await dashboardUnderSignIns(port);
+    await stopShop(shop);
+    dropReviewIndex(database);
+    shop = await startShop(database, port, false);
+    await catalogueThroughput(port, product, 'without the review index');
+  } finally {
+    await stopShop(shop);
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
