@@ -15,6 +15,7 @@ import {
   Images,
   Loader,
   NoRecordFoundComponent,
+  Palette,
   ScreenWrapper,
   wp,
 } from '../../../components';
@@ -25,8 +26,6 @@ import type { SavedAddress } from '../../../core/types';
 import { BackHeader } from '../shared/BackHeader';
 import { addressLineOf, editParamsOf } from './addressForm';
 import { useCheckoutAddress } from './useCheckoutAddress';
-
-const DELETE_RED = '#DE1D1D';
 
 /** The saved addresses, to choose the one the order goes to, and to add, change or delete them. */
 export function CheckoutAddress({ navigation, route }: StackScreenProps<'CheckoutAddress'>) {
@@ -63,7 +62,9 @@ export function CheckoutAddress({ navigation, route }: StackScreenProps<'Checkou
             label="Edit"
             picture={Images['edit-2']}
             enabled={selected}
-            onPress={() => openRoute(navigation, 'AddAddress', editParamsOf(address))}
+            onPress={() =>
+              openRoute(navigation, 'AddAddress', { fromPath: 'CheckoutAddress', ...editParamsOf(address) })
+            }
           />
           <RowButton label="Delete" picture={Images.trash} danger onPress={() => remove(address)} />
         </View>
@@ -153,13 +154,13 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   dangerGround: { backgroundColor: 'rgba(222, 29, 29, 0.1)' },
   rowIcon: { width: wp(4), height: wp(4), tintColor: AppTheme.appDarkColorCode },
-  dangerTint: { tintColor: DELETE_RED },
+  dangerTint: { tintColor: Palette.dangerRed },
   rowLabel: {
     marginLeft: wp(2),
     fontSize: wp(3.6),
     fontFamily: Fonts.medium,
     color: AppTheme.appDarkColorCode,
   },
-  dangerText: { color: DELETE_RED },
+  dangerText: { color: Palette.dangerRed },
   emptyBox: { height: 300 },
 });

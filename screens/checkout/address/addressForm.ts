@@ -100,9 +100,12 @@ export function successParamsOf(edit: boolean, fromPath: string): SuccessScreenP
 export const addressLineOf = (address: SavedAddress) =>
   `${textOf(address.address)},${textOf(address.town)}, ${textOf(address.city)}, ${textOf(address.state)}-${textOf(address.pin)}`;
 
-/** The form opened to change a saved address from the address choice. */
+/** "4 Lake View, Baner, Pune,Maharashtra-411001", as the address book writes it. */
+export const bookLineOf = (address: SavedAddress) =>
+  `${textOf(address.address)}, ${textOf(address.town)}, ${textOf(address.city)},${textOf(address.state)}-${textOf(address.pin)}`;
+
+/** The form opened to change a saved address, with its fields as start values. */
 export const editParamsOf = (address: SavedAddress): AddAddressParams => ({
-  fromPath: 'CheckoutAddress',
   edit: true,
   addressId: address.id,
   name: address.name,
