@@ -14,21 +14,20 @@ export type ConfirmQuestion = { title: string; message: string; buttons: Confirm
 
 type Props = ConfirmQuestion & { onClosed: () => void };
 
+const stayOpen = () => undefined;
+
 /**
  * The kit's own question dialog, where the phone's alert is missing (the web). Every answer
- * closes it first; a touch beside the box is the cancel answer, when there is one.
+ * closes it first. As with the phone's alert, only a button answers: a touch beside the box does
+ * nothing, so the touch that opened the question cannot also answer it.
  */
 export function ConfirmDialog({ title, message, buttons, onClosed }: Props) {
-  const answer = (button: ConfirmButton | undefined) => {
+  const answer = (button: ConfirmButton) => {
     onClosed();
-    button?.onPress?.();
+    button.onPress?.();
   };
   return (
-    <PopupFrame
-      visible
-      onClose={() => answer(buttons.find((button) => button.style === 'cancel'))}
-      boxStyle={styles.box}
-    >
+    <PopupFrame visible onClose={stayOpen} boxStyle={styles.box}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -47,14 +47,15 @@ describe('a question to the customer', () => {
     expect([onCancel.mock.calls.length, onDelete.mock.calls.length]).toEqual(calls);
   });
 
-  it('takes a touch beside the kit’s dialog as the cancel answer', () => {
+  it('stays open after a touch beside the kit’s dialog, as the phone’s alert does', () => {
     const onCancel = jest.fn();
     const onDelete = jest.fn();
     const closed = jest.fn();
     renderWithProviders(<ConfirmDialog {...question(onCancel, onDelete)} onClosed={closed} />);
     fireEvent.press(screen.getByTestId('popup-backdrop'));
-    expect(closed).toHaveBeenCalledTimes(1);
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(closed).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
     expect(onDelete).not.toHaveBeenCalled();
+    expect(screen.getByText('Delete Address')).toBeTruthy();
   });
 });
