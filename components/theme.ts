@@ -60,6 +60,10 @@ export const Palette = {
   agreementText: '#333',
   white: '#FFFFFF',
   pictureCover: '#E9E9E9',
+  // The address and card pages, the refund page and the questions they ask.
+  dangerRed: '#DE1D1D',
+  paleGrey: '#F2F5F6',
+  buttonBlue: '#1A97CC',
 } as const;
 
 const styles = {

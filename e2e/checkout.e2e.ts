@@ -140,6 +140,14 @@ test('the order road: cart, coupon, new delivery address, Velmo money and the pl
   await page.getByTestId('velmo-money-tick').click();
   await expect(page.getByTestId('price-Velmo Money')).toHaveText('-₹300.00');
   await expect(page.getByTestId('price-Total').filter({ visible: true })).toHaveText('₹737.00');
+  // A visit to the address page and back keeps the Velmo money on the amounts read again.
+  await page.getByText('Change or Add Address').click();
+  await expect(page.getByText('Saved Address', { exact: true })).toBeVisible();
+  await page.getByTestId('header-left').filter({ visible: true }).click();
+  await expect(page.getByText('Payment Options', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('price-Velmo Money')).toHaveText('-₹300.00');
+  await expect(page.getByTestId('price-Total').filter({ visible: true })).toHaveText('₹737.00');
+  await page.getByText('UPI', { exact: true }).click();
   const total = (await page.getByTestId('price-Total').filter({ visible: true }).textContent())!;
   await snapSettled(page, 'checkout-payment-velmo-money');
 

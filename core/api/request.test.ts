@@ -80,6 +80,25 @@ describe('request results', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a text in data', { status: 404, message: 'Not found', data: 'Address not found' }, 'Address not found'],
+    [
+      'no text in data',
+      { status: 400, message: 'Please choose an address', data: null },
+      'Please choose an address',
+    ],
+    ['an empty data text', { status: 200, message: 'Done', data: '' }, 'Done'],
+  ])('reads the customer text from data where the endpoint puts it there: %s', async (_, reply, text) => {
+    mockServer({ [ENDPOINT]: reply as never });
+    const result = await request({
+      endpoint: ENDPOINT,
+      access: 'customer',
+      read: () => null,
+      textIn: 'data',
+    });
+    expect(result).toMatchObject({ message: text });
+  });
+
   it.each([
     ['no connection', NETWORK_DOWN, 'network', 'Please check your internet connection'],
     ['an HTML error page', htmlPage(500), 'parse', undefined],

@@ -45,6 +45,11 @@ export type RequestSpec<T> = {
    * an expired session its own way (Home's feed reloads as a guest).
    */
   onExpired?: 'signOut' | 'report';
+  /**
+   * Where the reply puts its text for the customer: `message` (nearly every endpoint), or `data`
+   * (the address choice and deletion), read from `message` when `data` holds no text.
+   */
+  textIn?: 'message' | 'data';
 };
 
 /** The server writes statuses as numbers or texts; "200" and 200 are one status. */
@@ -62,16 +67,19 @@ export function messageOf(reply: ApiReply | null | undefined): string {
 
 const REFUSALS: Record<number, RefusalReason> = { 400: 'declined', 404: 'notFound' };
 
+const textInData = (reply: ApiReply) =>
+  typeof reply.data === 'string' && reply.data !== '' ? reply.data : messageOf(reply);
+
 /** Turns a reply into a result; the sign-out of a 603 is the caller's step. */
 export function resultOf<T>(
   reply: ApiReply,
-  spec: Pick<RequestSpec<T>, 'read' | 'notFoundIsEmpty'>,
+  spec: Pick<RequestSpec<T>, 'read' | 'notFoundIsEmpty' | 'textIn'>,
   tokenSent: boolean,
 ): ApiResult<T> {
   // A JSON body that is not a record (a list, a number) is read as a reply with no fields.
   const record: ApiReply = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
   const status = statusOf(record);
-  const message = messageOf(record);
+  const message = spec.textIn === 'data' ? textInData(record) : messageOf(record);
   if (status === 200) return { kind: 'ok', data: spec.read(record), message };
   if (status === 404 && spec.notFoundIsEmpty) return { kind: 'ok', data: spec.read({}), message };
   if (status === 603 && tokenSent) return { kind: 'signedOut' };

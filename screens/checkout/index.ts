@@ -1,13 +1,15 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { AddAddress } from './address/AddAddress';
+import { Addresses } from './address/Addresses';
 import { CheckoutAddress } from './address/CheckoutAddress';
+import { AddCards } from './cards/AddCards';
+import { Cards } from './cards/Cards';
 import { MyCart } from './cart/MyCart';
 import { CouponScreen } from './coupons/CouponScreen';
 import { Payment } from './payment/Payment';
 import { OrderPlacedSuccessfully } from './results/OrderPlacedSuccessfully';
 import { SuccessScreen } from './results/SuccessScreen';
 
-// Route name → screen. A page that is not built yet shows its route name and parameters.
+// Route name → screen.
 export const checkoutTabs = {
   MyCart,
 };
@@ -16,10 +18,10 @@ export const checkoutScreens = {
   CouponScreen,
   CheckoutAddress,
   Payment,
-  Cards: PlaceholderScreen,
-  AddCards: PlaceholderScreen,
+  Cards,
+  AddCards,
   SuccessScreen,
   OrderPlacedSuccessfully,
-  Addresses: PlaceholderScreen,
+  Addresses,
   AddAddress,
 };

@@ -1,14 +1,14 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { CancelOrder } from './CancelOrder';
 import { MyOrders } from './MyOrders';
 import { OrderDetails } from './OrderDetails';
+import { OrderRefund } from './OrderRefund';
 import { OrderTracking } from './OrderTracking';
 
-// Route name → screen. A page that is not built yet shows its route name and parameters.
+// Route name → screen.
 export const ordersScreens = {
   MyOrders,
   OrderDetails,
   CancelOrder,
   OrderTracking,
-  OrderRefund: PlaceholderScreen,
+  OrderRefund,
 };

@@ -185,15 +185,16 @@ describe('the address form', () => {
 
   it.each([
     [{ status: 404, message: 'Pin code not served' }, 'Pin code not served'],
-    [{ status: 400, message: 'Refused' }, null],
-  ])('stays filled after %p', async (reply, toast) => {
+    [{ status: 400, message: 'Invalid/Empty PinCode' }, 'Invalid/Empty PinCode'],
+    [{ status: 500, message: 'Server busy' }, null],
+  ])('stays filled after %p and shows %p', async (reply, toast) => {
     const { currentRoute } = openForm({ edit: false }, { replies: { 'api/addNewAddress': reply } });
     await settle();
     fillIn(valid);
     fireEvent.press(screen.getByText('Add Address'));
     await settle();
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    else expect(screen.queryByText('Refused')).toBeNull();
+    else expect(screen.queryByText(reply.message)).toBeNull();
     expect(currentRoute()?.name).toBe('AddAddress');
     expect(screen.getByTestId('address-city').props.value).toBe('Pune');
     expect(screen.queryByTestId('loader')).toBeNull();

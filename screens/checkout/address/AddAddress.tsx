@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import {
@@ -10,27 +10,10 @@ import {
   ScreenWrapper,
   wp,
 } from '../../../components';
-import { useSingleFlight } from '../../../core/api/hooks';
-import type { AddAddressParams } from '../../../core/routes';
-import { hasStatus } from '../../../core/apiClient';
-import { ApiEndpoints } from '../../../core/endpoints';
-import { openRoute, type NavigationLike } from '../../../core/navigation';
-import { showToastWithGravity } from '../../../core/toast';
-import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
-import { useAppSelector } from '../../../store';
+import type { StackScreenProps } from '../../../core/routes';
 import { BackHeader } from '../shared/BackHeader';
-import { useServer } from '../shared/useServer';
-import {
-  ADDRESS_TYPES,
-  addressFormBody,
-  startingFields,
-  startingType,
-  successParamsOf,
-  validationCheck,
-  type AddressFields,
-} from './addressForm';
-
-type Props = { navigation: NavigationLike; route: { params?: AddAddressParams } };
+import { ADDRESS_TYPES, type AddressFields } from './addressForm';
+import { useAddAddress } from './useAddAddress';
 
 type FieldSpec = {
   field: keyof AddressFields;
@@ -63,35 +46,12 @@ const FIELDS: FieldSpec[] = [
 ];
 
 /** Adds a saved address, or changes one, and opens the result page when the server takes it. */
-export function AddAddress({ navigation, route }: Props) {
-  const params = route.params;
-  const edit = params?.edit === true;
-  const fromPath = params?.fromPath ?? '';
-  const email = useAppSelector((state) => state.userProfileReducer.email);
-  const [type, setType] = useState(() => startingType(params?.addressType));
-  const [fields, setFields] = useState<AddressFields>(() => startingFields(params));
+export function AddAddress({ navigation, route }: StackScreenProps<'AddAddress'>) {
+  const { edit, type, setType, fields, setField, sending, addAddressApi } = useAddAddress(
+    navigation,
+    route.params,
+  );
   const inputs = useRef<(TextInput | null)[]>([]);
-  const { busy, post } = useServer();
-  const runOnce = useSingleFlight();
-
-  const addAddressApi = () =>
-    void runOnce(async () => {
-      const problem = validationCheck(fields);
-      if (problem) {
-        showToastWithGravity(problem);
-        return;
-      }
-      const reply = await post(
-        edit ? ApiEndpoints.EDIT_ADDRESS_URL : ApiEndpoints.ADD_ADDRESS_URL,
-        addressFormBody({ edit, addressId: params?.addressId, type, fields, email }),
-      );
-      if (!reply) return;
-      if (hasStatus(reply, 200)) {
-        showToastWithGravity(reply.message);
-        openRoute(navigation, 'SuccessScreen', successParamsOf(edit, fromPath));
-      } else if (hasStatus(reply, 404)) showToastWithGravity(reply.message);
-      else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
-    });
 
   return (
     <ScreenWrapper>
@@ -131,7 +91,7 @@ export function AddAddress({ navigation, route }: Props) {
             keyboardType={spec.numeric ? 'numeric' : 'default'}
             autoCorrect={false}
             value={fields[spec.field]}
-            onTextChange={(text) => setFields((current) => ({ ...current, [spec.field]: text }))}
+            onTextChange={(text) => setField(spec.field, text)}
             returnKeyType="next"
             blurOnSubmit={false}
             onSubmitEditing={() => inputs.current[index + 1]?.focus()}
@@ -141,7 +101,7 @@ export function AddAddress({ navigation, route }: Props) {
       <View style={styles.foot}>
         <CommonButton buttonText={edit ? 'Save Address' : 'Add Address'} onPress={addAddressApi} />
       </View>
-      <Loader loader={busy} />
+      <Loader loader={sending} />
     </ScreenWrapper>
   );
 }

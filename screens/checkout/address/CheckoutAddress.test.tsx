@@ -102,6 +102,24 @@ describe('the delivery-address choice', () => {
     expect(marks()).toEqual([true, false]);
   });
 
+  it.each([
+    ['400 with a message', { status: 400, message: 'Please choose an address' }, 'Please choose an address'],
+    [
+      '400 with its text in data',
+      { status: '400', data: 'Address cannot be chosen' },
+      'Address cannot be chosen',
+    ],
+    ['another status', { status: 500, message: 'Try again later' }, 'Try again later'],
+  ])('tells why a choice was refused: %s', async (_, reply, toast) => {
+    const { currentRoute } = openChoice(12, { 'api/chooseAddress': reply });
+    await settle();
+    fireEvent.press(screen.getAllByRole('radio')[1]);
+    await settle();
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(currentRoute()?.name).toBe('CheckoutAddress');
+    expect(marks()).toEqual([true, false]);
+  });
+
   it('deletes once and reads the list again; the only address left becomes marked', async () => {
     const { server } = openChoice(13);
     await settle();

@@ -1,5 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -17,86 +15,24 @@ import {
   Images,
   Loader,
   NoRecordFoundComponent,
+  Palette,
   ScreenWrapper,
   wp,
 } from '../../../components';
-import { useLatestRequest, useSingleFlight } from '../../../core/api/hooks';
-import type { CheckoutAddressParams } from '../../../core/routes';
-import { hasStatus } from '../../../core/apiClient';
-import { ApiEndpoints } from '../../../core/endpoints';
-import { goBack, openRoute, type NavigationLike } from '../../../core/navigation';
-import { showToastWithGravity } from '../../../core/toast';
-import type { ApiReply, Id, SavedAddress } from '../../../core/types';
-import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
+import { looseEquals, textOf } from '../../../core/api/values';
+import { openRoute } from '../../../core/navigation';
+import type { StackScreenProps } from '../../../core/routes';
+import type { SavedAddress } from '../../../core/types';
 import { BackHeader } from '../shared/BackHeader';
-import { useServer } from '../shared/useServer';
 import { addressLineOf, editParamsOf } from './addressForm';
-import { listOf, looseEquals, textOf } from '../../../core/api/values';
-
-type Props = { navigation: NavigationLike; route: { params?: CheckoutAddressParams } };
-
-const DELETE_RED = '#DE1D1D';
+import { useCheckoutAddress } from './useCheckoutAddress';
 
 /** The saved addresses, to choose the one the order goes to, and to add, change or delete them. */
-export function CheckoutAddress({ navigation, route }: Props) {
-  const [addresses, setAddresses] = useState<SavedAddress[]>([]);
-  const [selectedId, setSelectedId] = useState<Id | null>(route.params?.defaultAddressId ?? null);
-  const [firstLoadPending, setFirstLoadPending] = useState(true);
-  const { busy, post } = useServer();
-  const beginRead = useLatestRequest();
-  const runOnce = useSingleFlight();
-
-  const onSignedOut = useCallback((reply: ApiReply) => unAuthorizedHandler(reply), []);
-
-  const showAddresses = useCallback((list: SavedAddress[]) => {
-    setAddresses(list);
-    if (list.length === 1) setSelectedId(list[0].id);
-    // A mark on an address that is gone would enable "Edit" for nothing.
-    else
-      setSelectedId((selected) =>
-        list.some((address) => looseEquals(address.id, selected)) ? selected : null,
-      );
-  }, []);
-
-  const getAllAddress = useCallback(async () => {
-    const isLatest = beginRead();
-    // Without the loader: the rows stay usable while the list is read again.
-    const reply = await post(ApiEndpoints.ALL_ADDRESS_URL, {}, false);
-    setFirstLoadPending(false);
-    if (!reply || !isLatest()) return;
-    if (hasStatus(reply, 200)) showAddresses(listOf<SavedAddress>(reply.data));
-    else if (hasStatus(reply, 404)) showAddresses([]);
-    else if (hasStatus(reply, 603)) onSignedOut(reply);
-  }, [beginRead, onSignedOut, post, showAddresses]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getAllAddress();
-    }, [getAllAddress]),
+export function CheckoutAddress({ navigation, route }: StackScreenProps<'CheckoutAddress'>) {
+  const { addresses, selectedId, loading, showEmpty, choose, remove } = useCheckoutAddress(
+    navigation,
+    route.params?.defaultAddressId,
   );
-
-  const chooseAddressApi = (address: SavedAddress) =>
-    void runOnce(async () => {
-      const reply = await post(ApiEndpoints.CHOOSE_ADDRESS_URL, { address_id: textOf(address.id) });
-      if (!reply) return;
-      if (hasStatus(reply, 200)) {
-        showToastWithGravity(reply.data);
-        goBack(navigation);
-      } else if (hasStatus(reply, 404)) showToastWithGravity(reply.data);
-      else if (hasStatus(reply, 603)) onSignedOut(reply);
-    });
-
-  const deleteAddress = (address: SavedAddress) =>
-    void runOnce(async () => {
-      const reply = await post(ApiEndpoints.DELETE_ADDRESS_URL, { address_id: textOf(address.id) });
-      if (!reply) return;
-      if (hasStatus(reply, 200)) {
-        // Gone at once, whatever the list read that follows brings.
-        setAddresses((list) => list.filter((kept) => !looseEquals(kept.id, address.id)));
-        await getAllAddress();
-      } else if (hasStatus(reply, 404)) showToastWithGravity(reply.data);
-      else if (hasStatus(reply, 603)) onSignedOut(reply);
-    });
 
   const renderItemAddresses = (address: SavedAddress) => {
     const selected = looseEquals(address.id, selectedId);
@@ -111,7 +47,7 @@ export function CheckoutAddress({ navigation, route }: Props) {
           </View>
           <TouchableOpacity
             style={styles.circle}
-            onPress={() => chooseAddressApi(address)}
+            onPress={() => choose(address)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             accessibilityLabel={`Deliver to ${textOf(address.name)}`}
@@ -126,9 +62,11 @@ export function CheckoutAddress({ navigation, route }: Props) {
             label="Edit"
             picture={Images['edit-2']}
             enabled={selected}
-            onPress={() => openRoute(navigation, 'AddAddress', editParamsOf(address))}
+            onPress={() =>
+              openRoute(navigation, 'AddAddress', { fromPath: 'CheckoutAddress', ...editParamsOf(address) })
+            }
           />
-          <RowButton label="Delete" picture={Images.trash} danger onPress={() => deleteAddress(address)} />
+          <RowButton label="Delete" picture={Images.trash} danger onPress={() => remove(address)} />
         </View>
       </View>
     );
@@ -139,7 +77,7 @@ export function CheckoutAddress({ navigation, route }: Props) {
       <BackHeader title="Saved Address" navigation={navigation} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         {addresses.map(renderItemAddresses)}
-        {addresses.length === 0 && !firstLoadPending && !busy ? (
+        {showEmpty ? (
           <View style={styles.emptyBox}>
             <NoRecordFoundComponent contentText="Sorry ! No Saved Addresses Found" />
           </View>
@@ -149,7 +87,7 @@ export function CheckoutAddress({ navigation, route }: Props) {
           onPress={() => openRoute(navigation, 'AddAddress', { fromPath: 'CheckoutAddress', edit: false })}
         />
       </ScrollView>
-      <Loader loader={firstLoadPending || busy} />
+      <Loader loader={loading} />
     </ScreenWrapper>
   );
 }
@@ -216,13 +154,13 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   dangerGround: { backgroundColor: 'rgba(222, 29, 29, 0.1)' },
   rowIcon: { width: wp(4), height: wp(4), tintColor: AppTheme.appDarkColorCode },
-  dangerTint: { tintColor: DELETE_RED },
+  dangerTint: { tintColor: Palette.dangerRed },
   rowLabel: {
     marginLeft: wp(2),
     fontSize: wp(3.6),
     fontFamily: Fonts.medium,
     color: AppTheme.appDarkColorCode,
   },
-  dangerText: { color: DELETE_RED },
+  dangerText: { color: Palette.dangerRed },
   emptyBox: { height: 300 },
 });

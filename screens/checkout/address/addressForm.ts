@@ -1,5 +1,6 @@
+import type { AddressForm } from '../../../core/api/checkout';
 import type { AddAddressParams, SuccessScreenParams } from '../../../core/routes';
-import type { Id, SavedAddress } from '../../../core/types';
+import type { SavedAddress } from '../../../core/types';
 import { validate_address, validate_name, validate_number, validate_PIN } from '../../../core/validators';
 import { looseEquals, textOf } from '../../../core/api/values';
 
@@ -60,17 +61,14 @@ export function validationCheck(fields: AddressFields): string | null {
   return CHECKS.find(([field, isValid]) => !isValid(fields[field]))?.[2] ?? null;
 }
 
-/** The form sent to add or change an address; a change begins with the address's id. */
-export function addressFormBody(form: {
-  edit: boolean;
-  addressId: Id | undefined;
+/** The address as the form sends it; a change sends the address's id before it. */
+export function addressFormOf(form: {
   type: AddressTypeId;
   fields: AddressFields;
   email: string | null | undefined;
-}) {
+}): AddressForm {
   const { fields } = form;
   return {
-    ...(form.edit ? { address_id: textOf(form.addressId) } : {}),
     address_type: form.type,
     name: fields.name,
     email: textOf(form.email),
@@ -102,9 +100,12 @@ export function successParamsOf(edit: boolean, fromPath: string): SuccessScreenP
 export const addressLineOf = (address: SavedAddress) =>
   `${textOf(address.address)},${textOf(address.town)}, ${textOf(address.city)}, ${textOf(address.state)}-${textOf(address.pin)}`;
 
-/** The form opened to change a saved address from the address choice. */
+/** "4 Lake View, Baner, Pune,Maharashtra-411001", as the address book writes it. */
+export const bookLineOf = (address: SavedAddress) =>
+  `${textOf(address.address)}, ${textOf(address.town)}, ${textOf(address.city)},${textOf(address.state)}-${textOf(address.pin)}`;
+
+/** The form opened to change a saved address, with its fields as start values. */
 export const editParamsOf = (address: SavedAddress): AddAddressParams => ({
-  fromPath: 'CheckoutAddress',
   edit: true,
   addressId: address.id,
   name: address.name,

@@ -5,7 +5,7 @@ import { mockServer, NETWORK_DOWN } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import type { CartLine } from '../../../core/types';
 import { cartLine, cartReply, savedAddress } from '../../../test/fixtures/checkout';
-import { doublePress, heldReply, settle, signedIn } from '../../../test/kit';
+import { doublePress, heldReply, settle, signedIn, type ServerReply } from '../../../test/kit';
 
 const openCart = () => renderApp({ state: signedIn(), route: 'MyCart' });
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -114,16 +114,29 @@ describe('the cart view', () => {
     expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(0);
   });
 
-  it('shows the empty cart and the message when the first read is refused', async () => {
-    cartServer([], { 'api/viewCart': { status: 400, message: 'Cart unavailable' } });
-    const { store } = renderApp({
+  it.each<[string, ServerReply, string]>([
+    ['refused', { status: 400, message: 'Cart unavailable' }, 'Cart unavailable'],
+    ['not answered', NETWORK_DOWN, 'Please check your internet connection'],
+    ['answered with another status', { status: 500, message: 'Server busy' }, ''],
+  ])('never calls the cart empty when the first read is %s, and keeps the badge', async (_, reply, toast) => {
+    const line = cartLine();
+    const server = cartServer([], { 'api/viewCart': reply });
+    const { store, navigation } = renderApp({
       state: { ...signedIn(), cartItemsCountReducer: { cartItemCount: 4 } },
       route: 'MyCart',
     });
     await settle();
-    expect(screen.getByText('Cart unavailable')).toBeTruthy();
-    expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.queryByText('Your Cart is Empty')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(4);
+
+    server.reply('api/viewCart', cartReply([line]));
+    act(() => navigation.navigate('BottomTabNavigation', { screen: 'Dashboard' }));
+    act(() => navigation.navigate('BottomTabNavigation', { screen: 'MyCart' }));
+    await settle();
+    expect(screen.getByText(line.product_name!)).toBeTruthy();
+    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(1);
   });
 
   it('keeps the lines on screen when a later read fails, and empties them on a 404', async () => {
@@ -137,6 +150,8 @@ describe('the cart view', () => {
     await settle();
     expect(screen.getByText(line.product_name!)).toBeTruthy();
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    expect(screen.queryByText('Your Cart is Empty')).toBeNull();
+    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(1);
 
     server.reply('api/viewCart', { status: 404, message: 'No items' });
     act(() => navigation.navigate('BottomTabNavigation', { screen: 'Dashboard' }));

@@ -1,23 +1,9 @@
 import { AppConfig } from '../../../core/config';
 import type { CartLine, CartRequestItem } from '../../../core/types';
 import type { PriceRow } from '../shared/PriceDetails';
-import { isFlagSet, listOf } from '../../../core/api/values';
+import type { CartSummary } from '../../../core/api/cart';
+import { isFlagSet } from '../../../core/api/values';
 import { rupees, shippingText } from '../../../core/price';
-
-/** The `data` of the cart reply. */
-export type CartSummary = {
-  cartlst?: CartLine[];
-  total_saleprice?: unknown;
-  coupon_final_redeem_value?: unknown;
-  delivery_charges?: unknown;
-  total_payable?: unknown;
-  can_apply_coupon?: unknown;
-  is_coupon_applied?: unknown;
-  saved_title?: string;
-  saved_title_nextline?: string;
-  applied_coupons?: unknown;
-  applied_coupon_amount?: unknown;
-};
 
 export const MORE_THAN_STOCK_MESSAGE = "You can't add any more items than this.";
 
@@ -35,8 +21,8 @@ export function quantityStep(shown: unknown, allqty: unknown, press: 'plus' | 'm
   return quantity + 1 <= limit ? { kind: 'set', quantity: quantity + 1 } : { kind: 'refused' };
 }
 
-/** The `request` field of a quantity change: a one-item list that sets the line's quantity. */
-export function quantityChangeRequest(line: CartLine, quantity: number): string {
+/** The item of a quantity change: it sets the line's quantity. */
+export function quantityChangeItem(line: CartLine, quantity: number): CartRequestItem {
   const item: CartRequestItem = {
     id: line.product_id,
     pp_id: line.pp_id,
@@ -48,10 +34,8 @@ export function quantityChangeRequest(line: CartLine, quantity: number): string 
     size: line.size ?? '',
   };
   if (isFlagSet(line.vendor_type)) item.vendor_type = line.vendor_type!;
-  return JSON.stringify([item]);
+  return item;
 }
-
-export const cartLinesOf = (summary: CartSummary | null | undefined) => listOf<CartLine>(summary?.cartlst);
 
 export function cartPriceRows(summary: CartSummary): PriceRow[] {
   return [

@@ -85,13 +85,13 @@ describe('choosing a coupon', () => {
     expect(screen.getAllByText('Tap to Apply')).toHaveLength(5);
   });
 
-  it('filters by the typed code in any case and sorts by the coupon type', async () => {
+  it('filters by the typed code in any case and sorts by the coupon type, sent as text or number', async () => {
     openCoupons();
     await settle();
     typeCode('ab');
-    expect(shownCodes()).toEqual(['VELMOab50', 'XAB', 'SAVEAB']);
+    expect(shownCodes()).toEqual(['VELMOab50', 'XAB', 'NUMAB', 'SAVEAB']);
     typeCode('');
-    expect(shownCodes()).toEqual(['VELMOab50', 'VELMO100', 'XAB', 'SAVEAB']);
+    expect(shownCodes()).toEqual(['VELMOab50', 'VELMO100', 'XAB', 'NUMAB', 'SAVEAB']);
     typeCode('zzz');
     expect(screen.getByText('Sorry, No coupon found')).toBeTruthy();
   });

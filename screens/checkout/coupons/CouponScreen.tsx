@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -11,97 +10,17 @@ import {
   ScreenWrapper,
   wp,
 } from '../../../components';
-import { useLatestRequest, useSingleFlight } from '../../../core/api/hooks';
-import type { CouponScreenParams } from '../../../core/routes';
-import { hasStatus } from '../../../core/apiClient';
-import { ApiEndpoints, type ApiEndpoint } from '../../../core/endpoints';
-import { goBack, type NavigationLike } from '../../../core/navigation';
-import { showToastWithGravity } from '../../../core/toast';
-import type { Coupon } from '../../../core/types';
-import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
-import { couponListsOf } from '../../../core/api/checkout';
-import { BackHeader } from '../shared/BackHeader';
-import { useServer } from '../shared/useServer';
-import {
-  expiryText,
-  flatOffText,
-  isInAppliedList,
-  looksApplied,
-  searchCoupons,
-  voucherWithCode,
-} from './couponLogic';
 import { textOf } from '../../../core/api/values';
-
-type Props = { navigation: NavigationLike; route: { params?: CouponScreenParams } };
+import type { StackScreenProps } from '../../../core/routes';
+import type { Coupon } from '../../../core/types';
+import { BackHeader } from '../shared/BackHeader';
+import { expiryText, flatOffText, looksApplied } from './couponLogic';
+import { useCouponScreen } from './useCouponScreen';
 
 /** The coupons on offer: choose one to apply, or (opened to remove) the applied ones. */
-export function CouponScreen({ navigation, route }: Props) {
-  const removeMode = route.params?.removeCoupons === true;
-  const onGoBack = route.params?.onGoBack;
-
-  const [code, setCode] = useState('');
-  const [shownVelmo, setShownVelmo] = useState<Coupon[]>([]);
-  const [shownOther, setShownOther] = useState<Coupon[]>([]);
-  const [allCoupons, setAllCoupons] = useState<Coupon[]>([]);
-  const [applied, setApplied] = useState<Coupon[]>([]);
-  const [firstLoadPending, setFirstLoadPending] = useState(true);
-  const { busy, post } = useServer();
-  const beginRead = useLatestRequest();
-  const runOnce = useSingleFlight();
-
-  const couponDataApi = useCallback(async () => {
-    const isLatest = beginRead();
-    const reply = await post(ApiEndpoints.All_COUPONS);
-    setFirstLoadPending(false);
-    if (!reply || !isLatest()) return;
-    if (hasStatus(reply, 200)) {
-      const { velmo, other } = couponListsOf(reply.data);
-      const all = [...velmo, ...other];
-      setShownVelmo(velmo);
-      setShownOther(other);
-      setAllCoupons(all);
-      setApplied(all.filter(isInAppliedList));
-    } else if (hasStatus(reply, 400)) showToastWithGravity(reply.message);
-    else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
-  }, [beginRead, post]);
-
-  // Read once, when the page opens; the page changes when the reply comes.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void couponDataApi();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onChangeSearch = (text: string) => {
-    setCode(text);
-    const found = searchCoupons(allCoupons, text);
-    setShownVelmo(found.velmo);
-    setShownOther(found.other);
-  };
-
-  const applyCouponCode = () => {
-    const match = voucherWithCode(shownVelmo, code);
-    if (!match) {
-      showToastWithGravity('Please enter valid coupon code');
-      return;
-    }
-    onGoBack?.(match);
-    goBack(navigation);
-  };
-
-  const sendChoice = (coupon: Coupon, endpoint: ApiEndpoint) =>
-    void runOnce(async () => {
-      const reply = await post(endpoint, {
-        coupon_type: textOf(coupon.coupon_type),
-        coupon_id: textOf(coupon.id),
-      });
-      if (!reply) return;
-      if (hasStatus(reply, 200)) {
-        if (endpoint === ApiEndpoints.REMOVE_COUPNS) showToastWithGravity(reply.message);
-        await couponDataApi();
-      } else if (hasStatus(reply, 400)) showToastWithGravity(reply.message);
-      else if (hasStatus(reply, 603)) unAuthorizedHandler(reply);
-    });
+export function CouponScreen({ navigation, route }: StackScreenProps<'CouponScreen'>) {
+  const coupons = useCouponScreen(navigation, route.params);
+  const { removeMode, shownVelmo, shownOther, applied } = coupons;
 
   const renderCouponItem = (coupon: Coupon) => {
     const faded = !removeMode && looksApplied(coupon);
@@ -127,9 +46,7 @@ export function CouponScreen({ navigation, route }: Props) {
             <TouchableOpacity
               style={styles.actionPill}
               accessibilityRole="button"
-              onPress={() =>
-                sendChoice(coupon, removeMode ? ApiEndpoints.REMOVE_COUPNS : ApiEndpoints.APPLY_COUPONS)
-              }
+              onPress={() => coupons.sendChoice(coupon)}
             >
               <Text style={styles.action}>{action}</Text>
             </TouchableOpacity>
@@ -165,14 +82,14 @@ export function CouponScreen({ navigation, route }: Props) {
         ) : (
           <>
             <CommonTextInput
-              value={code}
-              onTextChange={onChangeSearch}
+              value={coupons.code}
+              onTextChange={coupons.onChangeSearch}
               placeholderText="Enter Coupon Code"
               maxLength={80}
               autoCorrect={false}
               searchIcon
               showApply={false}
-              applyCouponCode={applyCouponCode}
+              applyCouponCode={coupons.applyCouponCode}
               testID="coupon-code"
             />
             <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
@@ -195,7 +112,7 @@ export function CouponScreen({ navigation, route }: Props) {
           </>
         )}
       </View>
-      <Loader loader={firstLoadPending || busy} />
+      <Loader loader={coupons.loading} />
     </ScreenWrapper>
   );
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { looseEquals } from '../../../core/api/values';
 import type { Coupon } from '../../../core/types';
 
 export const VELMO_VOUCHER = '1';
@@ -16,15 +17,15 @@ export const looksApplied = (coupon: Coupon) => {
 const codeOf = (coupon: Coupon) => (coupon.gift_code == null ? null : String(coupon.gift_code).toLowerCase());
 
 /**
- * The coupons whose code holds the typed text, in any case, sorted by their type. The text is
- * compared as text: nothing the customer types is read as a pattern.
+ * The coupons whose code holds the typed text, in any case, sorted by their type (1 and "1" are one
+ * type). The text is compared as text: nothing the customer types is read as a pattern.
  */
 export function searchCoupons(all: Coupon[], typed: string) {
   const wanted = typed.toLowerCase();
   const found = all.filter((coupon) => codeOf(coupon)?.includes(wanted));
   return {
-    velmo: found.filter((coupon) => coupon.coupon_type === VELMO_VOUCHER),
-    other: found.filter((coupon) => coupon.coupon_type === OTHER_COUPON),
+    velmo: found.filter((coupon) => looseEquals(coupon.coupon_type, VELMO_VOUCHER)),
+    other: found.filter((coupon) => looseEquals(coupon.coupon_type, OTHER_COUPON)),
   };
 }
 

@@ -191,6 +191,51 @@ describe('Velmo money', () => {
     expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
   });
 
+  it('keeps Velmo money applied on a return to the page, with the new totals', async () => {
+    const { server, navigation } = openPayment();
+    await settle();
+    choose('UPI');
+    tick();
+    await settle();
+    fireEvent.press(screen.getByText('Change or Add Address'));
+    server.reply(
+      'api/payment_checkout',
+      checkoutReply({ total_payable: 1040, total_payable_without_delivery_charge: 1000 }),
+    );
+    server.reply('api/useCashback', {
+      status: 200,
+      data: { cashback_used: 400, payable_amount: 640, cashback_balance: 100 },
+    });
+    act(() => navigation.goBack());
+    await settle();
+    expect(server.sentTo('api/useCashback').map((request) => request.fields)).toEqual([
+      [['total_amount', '2448']],
+      [['total_amount', '1000']],
+    ]);
+    expect(screen.getByTestId('velmo-money-tick').props.accessibilityState.checked).toBe(true);
+    expect(price('Velmo Money')).toHaveTextContent('-₹400.00');
+    expect(price('Total')).toHaveTextContent('₹640.00');
+    confirm();
+    await settle();
+    expect(server.last('api/placeOrder').form).toMatchObject({ is_cashback_used: '1', tp: '640' });
+  });
+
+  it('says so when Velmo money cannot be applied again on a return to the page', async () => {
+    const { server, navigation } = openPayment();
+    await settle();
+    tick();
+    await settle();
+    fireEvent.press(screen.getByText('Change or Add Address'));
+    server.reply('api/useCashback', { status: 500 });
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('velmo-money-tick').props.accessibilityState.checked).toBe(false);
+    expect(price('Total')).toHaveTextContent('₹2,488.00');
+    expect(
+      screen.getByText('Velmo Money could not be applied again. Please tick it to use it.'),
+    ).toBeTruthy();
+  });
+
   it('shows why Velmo money could not be used', async () => {
     openPayment({ 'api/useCashback': { status: 404, message: 'No balance to use' } });
     await settle();

@@ -1,28 +1,14 @@
+import type {
+  CashbackRedemption,
+  CheckoutAmounts,
+  PaymentOption,
+  PlaceOrderRequest,
+} from '../../../core/api/checkout';
 import { AppConfig } from '../../../core/config';
 import type { Id, SavedAddress } from '../../../core/types';
 import type { PriceRow } from '../shared/PriceDetails';
 import { amountOf, looseEquals, textOf } from '../../../core/api/values';
 import { rupees, shippingText } from '../../../core/price';
-
-/** One way to pay, as the checkout reply lists them. */
-export type PaymentOption = { wallet_type?: Id; image?: string; name?: string };
-
-/** The `data` of the checkout reply. */
-export type CheckoutAmounts = {
-  total_saleprice?: unknown;
-  coupon_final_redeem_value?: unknown;
-  delivery_charges?: unknown;
-  total_payable?: unknown;
-  total_payable_without_delivery_charge?: unknown;
-  user_cashback_balance?: unknown;
-};
-
-/** The `data` of the Velmo money reply. */
-export type CashbackRedemption = {
-  cashback_used?: unknown;
-  payable_amount?: unknown;
-  cashback_balance?: unknown;
-};
 
 /** The amounts on the page, each as the server sent it. */
 export type ShownAmounts = {
@@ -102,7 +88,7 @@ export function placeOrderForm(order: {
   address: SavedAddress;
   amounts: ShownAmounts;
   velmoMoneyApplied: boolean;
-}) {
+}): PlaceOrderRequest {
   const { chosen, address, amounts, velmoMoneyApplied } = order;
   return {
     payment_method: textOf(chosen),
@@ -146,5 +132,7 @@ export const ORDER_PLACED_PARAMS = {
 } as const;
 
 export const ORDER_NOT_PLACED_MESSAGE = 'Your order could not be placed. Please try again.';
+export const VELMO_MONEY_NOT_REAPPLIED_MESSAGE =
+  'Velmo Money could not be applied again. Please tick it to use it.';
 export const CHECK_YOUR_ORDERS_MESSAGE =
   'Your cart is empty now: your order may have been placed. Please check My Orders before you order again.';

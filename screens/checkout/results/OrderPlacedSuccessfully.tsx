@@ -11,14 +11,12 @@ import {
   wp,
 } from '../../../components';
 import { useFocusBackHandler } from '../../../components/hooks';
-import type { OrderPlacedSuccessfullyParams } from '../../../core/routes';
-import { openRoute, resetTo, type NavigationLike } from '../../../core/navigation';
+import type { StackScreenProps } from '../../../core/routes';
+import { openRoute, resetTo } from '../../../core/navigation';
 import { textOf } from '../../../core/api/values';
 
-type Props = { navigation: NavigationLike; route: { params?: OrderPlacedSuccessfullyParams } };
-
 /** The page after an order is placed ("Payment") or cancelled: its exits never lead back to the sender. */
-export function OrderPlacedSuccessfully({ navigation, route }: Props) {
+export function OrderPlacedSuccessfully({ navigation, route }: StackScreenProps<'OrderPlacedSuccessfully'>) {
   const params = route.params ?? {};
   const goHome = () => resetTo(navigation, 'BottomTabNavigation');
 

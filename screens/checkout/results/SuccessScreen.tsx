@@ -2,14 +2,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, CommonButton, CommonHeader, Fonts, Images, ScreenWrapper, wp } from '../../../components';
 import { useFocusBackHandler } from '../../../components/hooks';
-import type { SuccessScreenParams } from '../../../core/routes';
-import { openRoute, type NavigationLike } from '../../../core/navigation';
+import type { StackScreenProps } from '../../../core/routes';
+import { openRoute } from '../../../core/navigation';
 import { textOf } from '../../../core/api/values';
 
-type Props = { navigation: NavigationLike; route: { params?: SuccessScreenParams } };
-
 /** The page after an address is saved: every exit returns to the address choice, or to the tabs. */
-export function SuccessScreen({ navigation, route }: Props) {
+export function SuccessScreen({ navigation, route }: StackScreenProps<'SuccessScreen'>) {
   const params = route.params ?? {};
   const leave = () => {
     if (params.fromPath === 'CheckoutAddress') openRoute(navigation, 'CheckoutAddress');
