@@ -14,9 +14,11 @@ import { AppTheme } from '../components/theme';
 import { ToastHost } from '../components/ToastHost';
 import { persistor, store } from '../store';
 import { Navigation } from './navigation/Navigation';
-import { keepLaunchReferralCode, loadFonts, readStoredToken, watchLaterAddresses } from './startup';
+import { loadFirstScreenFonts } from './fonts';
+import { preloadPages } from './navigation/screens';
+import { keepLaunchReferralCode, readStoredToken, watchLaterAddresses } from './startup';
 
-// The splash screen stays up until the fonts are loaded.
+// The splash screen stays up until the first screen's fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const LANDING_SCREEN = 'Dashboard';
@@ -37,15 +39,15 @@ function NavigationBarStrip({ children }: { children: ReactNode }) {
 }
 
 export default function App() {
-  const [resourcesReady, setResourcesReady] = useState(false);
+  const [fontsIn, setFontsIn] = useState(false);
   const [tokenRead, setTokenRead] = useState(false);
   const [tokenn, setTokenn] = useState<string | null>(null);
 
   useEffect(() => {
     let mounted = true;
-    void loadFonts().then(() => {
+    void loadFirstScreenFonts().then(() => {
       if (!mounted) return;
-      setResourcesReady(true);
+      setFontsIn(true);
       SplashScreen.hideAsync().catch(() => undefined);
     });
     void keepLaunchReferralCode();
@@ -61,23 +63,38 @@ export default function App() {
     };
   }, []);
 
-  if (!resourcesReady) return null;
-  if (!tokenRead) return <View style={styles.fill} />;
+  // Once the first screen shows, the pages and faces it does not need load in the background.
+  const firstScreenShown = fontsIn && tokenRead;
+  useEffect(() => {
+    // A page that failed to come in says so when it is opened, and tries again.
+    if (firstScreenShown) preloadPages().catch(() => undefined);
+  }, [firstScreenShown]);
+
+  if (!tokenRead) return fontsIn ? <View style={styles.fill} /> : null;
+  // The first requests need the token, not the fonts: the tree is drawn at once and stays hidden,
+  // behind the splash screen, until the first screen's faces are in.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Provider store={store}>
-        <NavigationBarStrip>
-          <PersistGate persistor={persistor}>
-            <Navigation tokenn={tokenn} landingScreenName={LANDING_SCREEN} />
-          </PersistGate>
-        </NavigationBarStrip>
-        <ToastHost />
-      </Provider>
+      <View
+        style={[styles.fill, !fontsIn && styles.hidden]}
+        aria-hidden={!fontsIn}
+        importantForAccessibility={fontsIn ? 'auto' : 'no-hide-descendants'}
+      >
+        <Provider store={store}>
+          <NavigationBarStrip>
+            <PersistGate persistor={persistor}>
+              <Navigation tokenn={tokenn} landingScreenName={LANDING_SCREEN} />
+            </PersistGate>
+          </NavigationBarStrip>
+          <ToastHost />
+        </Provider>
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
+  hidden: { opacity: 0 },
   strip: { flex: 1, backgroundColor: AppTheme.appDarkColorCode },
 });

@@ -17,3 +17,6 @@ export const stackScreens: Record<Exclude<StackRouteName, 'BottomTabNavigation'>
 };
 
 export const tabScreens: Record<TabName, Screen> = { ...catalogueTabs, ...checkoutTabs, ...accountTabs };
+
+/** The phone's bundle holds every page already; the browser's build loads them after start. */
+export async function preloadPages(): Promise<void> {}
