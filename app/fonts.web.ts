@@ -1,20 +1,20 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Font from 'expo-font';
 
-import { Fonts } from '../components/theme';
+import { FIRST_SCREEN_FAMILIES } from './firstScreenFonts';
 
 // The browser downloads fonts. Only the faces the first screen draws hold the first paint; the
 // icon font and the other families come after it, before any page that may draw them is shown.
 
-/** The three DM Sans faces of Home and the tab bar. */
-export const FIRST_SCREEN_FONTS: Record<string, Font.FontSource> = {
-  [Fonts.regular]: require('../assets/fonts/DMSans-Regular.ttf'),
-  [Fonts.medium]: require('../assets/fonts/DMSans-Medium.ttf'),
-  [Fonts.bold]: require('../assets/fonts/DMSans-Bold.ttf'),
+const FIRST_SCREEN_FILES: Record<(typeof FIRST_SCREEN_FAMILIES)[number], Font.FontSource> = {
+  'DMSans-Regular': require('../assets/fonts/DMSans-Regular.ttf'),
+  'DMSans-Medium': require('../assets/fonts/DMSans-Medium.ttf'),
+  'DMSans-Bold': require('../assets/fonts/DMSans-Bold.ttf'),
 };
+export const FIRST_SCREEN_FONTS: Record<string, Font.FontSource> = FIRST_SCREEN_FILES;
 
+/** The icon font (its file alone, not the icon module's glyph table) and the other families. */
 export const REMAINING_FONTS: Record<string, Font.FontSource> = {
-  ...FontAwesome.font,
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
   'OpenSans-Regular': require('../assets/fonts/OpenSans-Regular.ttf'),
   'OpenSans-Medium': require('../assets/fonts/OpenSans-Medium.ttf'),
   'OpenSans-SemiBold': require('../assets/fonts/OpenSans-SemiBold.ttf'),

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { REPO } from '../e2e/settings';
 import { compressWebBuild } from '../scripts/compressWeb';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 
 export const SCRATCH = path.join(REPO, 'dist-bench', 'startup');
 
@@ -22,7 +23,7 @@ function exportWeb(projectRoot: string, outDir: string, env: Record<string, stri
 export async function buildApp(apiUrl: string): Promise<string> {
   const out = path.join(SCRATCH, 'app');
   exportWeb(REPO, out, { EXPO_PUBLIC_API_URL: apiUrl });
-  await compressWebBuild(out);
+  await finishWebBuild(out);
   return out;
 }
 

@@ -1,5 +1,5 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside each file of a web build that shrinks, for the
-// shop server to send as they are. Run after `expo export`: `tsx scripts/compressWeb.ts dist`.
+// shop server to send as they are.
 import { readFile, writeFile } from 'node:fs/promises';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -61,19 +61,4 @@ export async function compressWebBuild(folder: string): Promise<Compressed> {
     }),
   );
   return result;
-}
-
-if (require.main === module) {
-  const folder = path.resolve(process.argv[2] ?? 'dist');
-  compressWebBuild(folder).then(
-    ({ files, bytes, brotliBytes }) =>
-      console.log(
-        `Compressed ${files} files of ${path.relative(process.cwd(), folder) || '.'}: ` +
-          `${(bytes / 1024).toFixed(0)} KiB, ${(brotliBytes / 1024).toFixed(0)} KiB as brotli`,
-      ),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
 }
