@@ -22,6 +22,7 @@ import { keepLaunchReferralCode, readStoredToken, watchLaterAddresses } from './
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const LANDING_SCREEN = 'Dashboard';
+const PRELOAD_AFTER_MS = 3000;
 
 /**
  * Current Android draws the app behind the system navigation bar, so its colour is the strip the
@@ -63,11 +64,14 @@ export default function App() {
     };
   }, []);
 
-  // Once the first screen shows, the pages and faces it does not need load in the background.
+  // Once the first screen shows, the pages and faces it does not need load in the background, a
+  // little later, so that Home's own requests and pictures go first. A page opened sooner fetches
+  // them at once; one that failed to come in says so when it is opened, and tries again.
   const firstScreenShown = fontsIn && tokenRead;
   useEffect(() => {
-    // A page that failed to come in says so when it is opened, and tries again.
-    if (firstScreenShown) preloadPages().catch(() => undefined);
+    if (!firstScreenShown) return;
+    const timer = setTimeout(() => preloadPages().catch(() => undefined), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [firstScreenShown]);
 
   if (!tokenRead) return fontsIn ? <View style={styles.fill} /> : null;

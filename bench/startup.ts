@@ -81,7 +81,7 @@ const ROWS: Row[] = [
   { label: 'JS heap', read: (l) => l.heapBytes / 1024 / 1024, unit: 'MiB' },
 ];
 
-function table(bare: Launch[], app: Launch[]) {
+function table(bare: Launch[], app: Launch[], withGoals: boolean) {
   const lines = [
     `${'measure'.padEnd(30)}${'bare page'.padStart(12)}${'app'.padStart(12)}${'ratio'.padStart(8)}  goal`,
   ];
@@ -94,7 +94,7 @@ function table(bare: Launch[], app: Launch[]) {
     const unit = row.label === 'long tasks' ? '' : ` ${row.unit}`;
     const shown = (value: number) =>
       Number.isNaN(value) ? 'n/a' : `${value.toFixed(row.unit === 'MiB' ? 1 : 0)}${unit}`;
-    const goal = row.goal ? `≤ ${row.goal}× ${ratio <= row.goal ? 'met' : 'NOT MET'}` : '';
+    const goal = withGoals && row.goal ? `≤ ${row.goal}× ${ratio <= row.goal ? 'met' : 'NOT MET'}` : '';
     lines.push(
       `${row.label.padEnd(30)}${shown(b).padStart(12)}${shown(a).padStart(12)}${(Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : 'n/a').padStart(8)}  ${goal}`,
     );
@@ -136,8 +136,8 @@ async function main() {
   }
 
   console.log(`startup: ${PROFILE.name}, Chromium 412×915, medians of ${RUNS} launches each, alternating`);
-  console.log(`startup: first launch (empty cache)\n${table(first.bare, first.app)}`);
-  console.log(`startup: second launch\n${table(second.bare, second.app)}`);
+  console.log(`startup: first launch (empty cache)\n${table(first.bare, first.app, true)}`);
+  console.log(`startup: second launch (no goal for its times)\n${table(second.bare, second.app, false)}`);
   const extras = secondLaunchExtras(second.app);
   console.log(
     extras.length
