@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -74,9 +74,24 @@ export default function App() {
     return () => clearTimeout(timer);
   }, [firstScreenShown]);
 
-  if (!tokenRead) return fontsIn ? <View style={styles.fill} /> : null;
   // The first requests need the token, not the fonts: the tree is drawn at once and stays hidden,
-  // behind the splash screen, until the first screen's faces are in.
+  // behind the splash screen, until the first screen's faces are in. Showing it then changes only
+  // the wrapper's style: the tree itself is not drawn again.
+  const tree = useMemo(
+    () => (
+      <Provider store={store}>
+        <NavigationBarStrip>
+          <PersistGate persistor={persistor}>
+            <Navigation tokenn={tokenn} landingScreenName={LANDING_SCREEN} />
+          </PersistGate>
+        </NavigationBarStrip>
+        <ToastHost />
+      </Provider>
+    ),
+    [tokenn],
+  );
+
+  if (!tokenRead) return fontsIn ? <View style={styles.fill} /> : null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View
@@ -84,14 +99,7 @@ export default function App() {
         aria-hidden={!fontsIn}
         importantForAccessibility={fontsIn ? 'auto' : 'no-hide-descendants'}
       >
-        <Provider store={store}>
-          <NavigationBarStrip>
-            <PersistGate persistor={persistor}>
-              <Navigation tokenn={tokenn} landingScreenName={LANDING_SCREEN} />
-            </PersistGate>
-          </NavigationBarStrip>
-          <ToastHost />
-        </Provider>
+        {tree}
       </View>
     </SafeAreaProvider>
   );
@@ -99,6 +107,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
-  hidden: { opacity: 0 },
+  hidden: { opacity: 0, pointerEvents: 'none' },
   strip: { flex: 1, backgroundColor: AppTheme.appDarkColorCode },
 });
