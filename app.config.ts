@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import defaults from './core/defaultSettings.json';
 
@@ -20,6 +22,18 @@ if (!notificationChannelId.trim()) {
   throw new Error('EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID must not be empty');
 }
 
+// Every packaged family, and the icon font, is embedded in the phone's build under its file name, which
+// is the family name the styles use: nothing is loaded at start on the phone.
+const packagedFonts = fs
+  .readdirSync(path.join(__dirname, 'assets', 'fonts'))
+  .filter((name) => name.endsWith('.ttf'))
+  .sort()
+  .map((name) => `./assets/fonts/${name}`);
+const iconFont = path.relative(
+  __dirname,
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);
+
 const config: ExpoConfig = {
   name: 'Drovik Shop',
   slug: 'drovik-shop',
@@ -36,10 +50,11 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
-    'expo-font',
+    ['expo-font', { fonts: [...packagedFonts, `./${iconFont}`] }],
     'expo-secure-store',
     'expo-sqlite',
-    'expo-notifications',
+    // A push that arrives while the app is closed lands on the shop's channel too.
+    ['expo-notifications', { defaultChannel: notificationChannelId }],
     'expo-image-picker',
   ],
   extra: { apiUrl, notificationChannelId },

@@ -26,16 +26,22 @@ jest.mock('expo-linking', () => ({
   addEventListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
+type Server = ReturnType<typeof import('../test/mockServer').mockServer>;
+
 let current: typeof Testing | undefined;
 afterEach(() => current?.cleanup());
 
 const ASYNC_STORAGE = '@react-native-async-storage/async-storage';
 
-/** A fresh app, as after a cold start: new store, new modules; the phone's storage is kept. */
-function loadApp(): Loaded {
+/**
+ * A fresh app, as after a cold start: new store, new modules; the phone's storage is kept. The phone
+ * has its fonts embedded; `browserFonts` loads them as the browser build does.
+ */
+function loadApp({ browserFonts = false } = {}): Loaded & { server: Server } {
   const plain = { ...require(ASYNC_STORAGE).__INTERNAL_MOCK_STORAGE__ };
   const secure = new Map(require('expo-secure-store').__values);
   jest.resetModules();
+  if (browserFonts) jest.doMock('./fonts', () => jest.requireActual('./fonts.web'));
   Object.assign(require(ASYNC_STORAGE).__INTERNAL_MOCK_STORAGE__, plain);
   secure.forEach((value, key) => require('expo-secure-store').__values.set(key, value));
   const loaded = {
@@ -47,8 +53,10 @@ function loadApp(): Loaded {
     SplashScreen: require('expo-splash-screen'),
   };
   // The fresh modules put the platform's fetch back: Home's start-up requests must not leave the test.
-  require('../test/mockServer').mockServer();
-  return loaded;
+  const server: Server = require('../test/mockServer').mockServer({
+    'api/dashboard': { status: 404 },
+  });
+  return { ...loaded, server };
 }
 
 async function start(loaded: Loaded) {
@@ -95,13 +103,35 @@ describe('start-up', () => {
   });
 
   it('still opens, splash hidden, when every font fails to load', async () => {
-    const loaded = loadApp();
+    const loaded = loadApp({ browserFonts: true });
     loaded.Font.loadAsync.mockRejectedValueOnce(new Error('no fonts'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await start(loaded);
     expect(loaded.SplashScreen.hideAsync).toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it('sends the first requests without waiting for fonts, and shows Home once its faces are in', async () => {
+    const loaded = loadApp({ browserFonts: true });
+    let fontsIn: () => void = () => undefined;
+    loaded.Font.loadAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (fontsIn = resolve)));
+    const { render, waitFor, act } = loaded.testing;
+    const screen = render(<loaded.App />);
+    await waitFor(() => expect(loaded.server.sentTo('api/dashboard')).toHaveLength(1));
+    expect(loaded.SplashScreen.hideAsync).not.toHaveBeenCalled();
+    // Drawn, but hidden until the faces are in.
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(Object.keys(loaded.Font.loadAsync.mock.calls[0][0])).toEqual([
+      'DMSans-Regular',
+      'DMSans-Medium',
+      'DMSans-Bold',
+    ]);
+
+    await act(async () => fontsIn());
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(loaded.SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
   it.each([

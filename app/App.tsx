@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,12 +14,15 @@ import { AppTheme } from '../components/theme';
 import { ToastHost } from '../components/ToastHost';
 import { persistor, store } from '../store';
 import { Navigation } from './navigation/Navigation';
-import { keepLaunchReferralCode, loadFonts, readStoredToken, watchLaterAddresses } from './startup';
+import { loadFirstScreenFonts } from './fonts';
+import { preloadPages } from './navigation/screens';
+import { keepLaunchReferralCode, readStoredToken, watchLaterAddresses } from './startup';
 
-// The splash screen stays up until the fonts are loaded.
+// The splash screen stays up until the first screen's fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const LANDING_SCREEN = 'Dashboard';
+const PRELOAD_AFTER_MS = 3000;
 
 /**
  * Current Android draws the app behind the system navigation bar, so its colour is the strip the
@@ -37,15 +40,15 @@ function NavigationBarStrip({ children }: { children: ReactNode }) {
 }
 
 export default function App() {
-  const [resourcesReady, setResourcesReady] = useState(false);
+  const [fontsIn, setFontsIn] = useState(false);
   const [tokenRead, setTokenRead] = useState(false);
   const [tokenn, setTokenn] = useState<string | null>(null);
 
   useEffect(() => {
     let mounted = true;
-    void loadFonts().then(() => {
+    void loadFirstScreenFonts().then(() => {
       if (!mounted) return;
-      setResourcesReady(true);
+      setFontsIn(true);
       SplashScreen.hideAsync().catch(() => undefined);
     });
     void keepLaunchReferralCode();
@@ -61,10 +64,21 @@ export default function App() {
     };
   }, []);
 
-  if (!resourcesReady) return null;
-  if (!tokenRead) return <View style={styles.fill} />;
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+  // Once the first screen shows, the pages and faces it does not need load in the background, a
+  // little later, so that Home's own requests and pictures go first. A page opened sooner fetches
+  // them at once; one that failed to come in says so when it is opened, and tries again.
+  const firstScreenShown = fontsIn && tokenRead;
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    const timer = setTimeout(() => preloadPages().catch(() => undefined), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [firstScreenShown]);
+
+  // The first requests need the token, not the fonts: the tree is drawn at once and stays hidden,
+  // behind the splash screen, until the first screen's faces are in. Showing it then changes only
+  // the wrapper's style: the tree itself is not drawn again.
+  const tree = useMemo(
+    () => (
       <Provider store={store}>
         <NavigationBarStrip>
           <PersistGate persistor={persistor}>
@@ -73,11 +87,26 @@ export default function App() {
         </NavigationBarStrip>
         <ToastHost />
       </Provider>
+    ),
+    [tokenn],
+  );
+
+  if (!tokenRead) return fontsIn ? <View style={styles.fill} /> : null;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View
+        style={[styles.fill, !fontsIn && styles.hidden]}
+        aria-hidden={!fontsIn}
+        importantForAccessibility={fontsIn ? 'auto' : 'no-hide-descendants'}
+      >
+        {tree}
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
+  hidden: { opacity: 0, pointerEvents: 'none' },
   strip: { flex: 1, backgroundColor: AppTheme.appDarkColorCode },
 });

@@ -1,11 +1,18 @@
 import { execFileSync } from 'node:child_process';
 
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { BASE_URL, E2E_WEB_DIR, REPO } from './settings';
 
 // The browser tests run the production web build, pointed at the test server's address. The
-// settings are written into the bundle, so the bundler's cache must not hand back an older build.
+// settings are written into the bundle, so the bundler's cache must not hand back an older build. It
+// is finished as every build the shop server serves.
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_DIR, '--clear'], {
   cwd: REPO,
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_API_URL: `${BASE_URL}/` },
+});
+
+void finishWebBuild(E2E_WEB_DIR).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
 });

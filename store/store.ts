@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
@@ -35,12 +35,9 @@ const persistConfig: PersistConfig<RootState> = {
   stateReconciler: reconcile,
 };
 
-export const store = configureStore({
-  reducer: persistReducer(persistConfig, rootReducer),
-  middleware: (getDefaultMiddleware) =>
-    getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
-  devTools: false,
-});
+// Plain Redux: every action is a plain object and nothing needs middleware, so the toolkit (and
+// the immer it brings) would be start-up weight for one call.
+export const store = createStore(persistReducer(persistConfig, rootReducer));
 
 export const persistor = persistStore(store);
 

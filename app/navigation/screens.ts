@@ -6,7 +6,7 @@ import { checkoutScreens, checkoutTabs } from '../../screens/checkout';
 import { ordersScreens } from '../../screens/orders';
 import type { StackRouteName, StackScreenProps, TabName, TabScreenProps } from '../../core/routes';
 
-type PageName = Exclude<StackRouteName, 'BottomTabNavigation'>;
+export type PageName = Exclude<StackRouteName, 'BottomTabNavigation'>;
 
 /** Every stack route's screen, each typed by its own route; the compiler checks that none is missing. */
 export const stackScreens: { [R in PageName]: ComponentType<StackScreenProps<R>> } = {
@@ -26,3 +26,6 @@ export const tabScreens: { [T in TabName]: ComponentType<TabScreenProps<T>> } = 
 // show the compiler that pairing, so the tables above carry the types and the loop takes these.
 export const stackScreenOf = (name: PageName) => stackScreens[name] as ComponentType<object>;
 export const tabScreenOf = (name: TabName) => tabScreens[name] as ComponentType<object>;
+
+/** The phone's bundle holds every page already; the browser's build loads them after start. */
+export async function preloadPages(): Promise<void> {}

@@ -1,3 +1,4 @@
+import fastifyStatic from '@fastify/static';
 import { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,46 +9,16 @@ import { sendJson, Shop } from './endpoint';
 
 const MAX_CACHED_PICTURES = 2000;
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  // The on-device SQL of the web build compiles its wasm by streaming, which needs this exact type.
-  '.wasm': 'application/wasm',
-};
+/**
+ * Files the bundler names after a hash of their content (`index-1a2b….js`, `logo.3f9c….png`): a
+ * new build gives them new names, so a browser may keep them for good.
+ */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
-/** The file under `root` that a URL path names, or null when it names none (or lies outside `root`). */
-export function webFile(root: string, urlPath: string): string | null {
-  let relative: string;
-  try {
-    relative = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  if (relative.includes('\0')) return null;
-  const base = path.resolve(root);
-  let file = path.resolve(base, `.${path.posix.normalize(`/${relative}`)}`);
-  if (file !== base && !file.startsWith(base + path.sep)) return null;
-  try {
-    if (fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
-    return fs.statSync(file).isFile() ? file : null;
-  } catch {
-    return null;
-  }
+/** How long a browser may keep a file of the web build: hashed files for good, the rest not at all. */
+export function cacheControlFor(file: string): string {
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** Generated pictures are drawn once and kept, oldest dropped first. */
@@ -115,12 +86,18 @@ export function registerWeb(app: FastifyInstance, shop: Shop, pictures: PictureC
   app.get('/terms.html', (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS));
   app.get('/privacy.html', (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY));
 
-  app.get('/*', (request, reply) => {
-    const file = webFile(webDir, request.url);
-    if (!file) return reply.callNotFound();
-    return reply
-      .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .send(fs.createReadStream(file));
+  // The build step writes a brotli and a gzip copy beside each file that shrinks; the browser's
+  // Accept-Encoding picks one. Missing or unreadable paths fall through to the 404 below.
+  app.register(fastifyStatic, {
+    root: path.resolve(webDir),
+    preCompressed: true,
+    cacheControl: false,
+    dotfiles: 'ignore',
+    index: ['index.html'],
+    suppressWarning: true,
+    setHeaders: (reply, file) => {
+      reply.header('Cache-Control', cacheControlFor(file));
+    },
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { Dashboard } from '../../screens/catalogue/dashboard/Dashboard';
+import { loadRemainingFonts } from '../fonts';
+import { deferredPages } from './deferredPages';
+import type { StackScreenProps, TabName, TabScreenProps } from '../../core/routes';
+import type { PageName } from './screens';
+
+// In the browser only Home is in the start-up bundle. Every other page comes in chunks of its own,
+// fetched once Home shows, together with the faces Home does not draw: no page is shown before
+// they are in, so none flashes a fallback face.
+
+type PageTable = { [R in PageName]: ComponentType<StackScreenProps<R>> } & {
+  [T in Exclude<TabName, 'Dashboard'>]: ComponentType<TabScreenProps<T>>;
+};
+
+async function loadPages() {
+  const [account, catalogue, checkout, orders] = await Promise.all([
+    import('../../screens/account'),
+    import('../../screens/catalogue'),
+    import('../../screens/checkout'),
+    import('../../screens/orders'),
+    loadRemainingFonts(),
+  ]);
+  const pages = {
+    ...account.accountScreens,
+    ...account.accountTabs,
+    ...catalogue.catalogueScreens,
+    ...catalogue.catalogueTabs,
+    ...checkout.checkoutScreens,
+    ...checkout.checkoutTabs,
+    ...orders.ordersScreens,
+  };
+  // The compiler checks that every route has its page, typed by its own route.
+  return pages satisfies PageTable;
+}
+
+const pages = deferredPages(loadPages);
+
+export const preloadPages = pages.preload;
+
+// As on the phone, the navigator's loop takes each route's screen through these.
+export const stackScreenOf = (name: PageName) => pages.screen(name);
+export const tabScreenOf = (name: TabName) =>
+  name === 'Dashboard' ? (Dashboard as ComponentType<object>) : pages.screen(name);

@@ -1,0 +1,46 @@
+// Finishes a web build made by `expo export` for the shop server: the page asks for the first
+// screen's fonts at once, and every file that shrinks gets a brotli and a gzip copy.
+// `tsx scripts/finishWebBuild.ts dist`
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FIRST_SCREEN_FAMILIES } from '../app/firstScreenFonts';
+import { compressWebBuild } from './compressWeb';
+
+/**
+ * Without this the browser learns of the fonts only once the whole bundle has run; with it they
+ * download beside the bundle. The link must be CORS-mode (`crossorigin`) like the font request.
+ */
+export function preloadFirstScreenFonts(folder: string): string[] {
+  const fontsDir = path.join(folder, 'assets', 'assets', 'fonts');
+  const files = readdirSync(fontsDir);
+  const hrefs = FIRST_SCREEN_FAMILIES.map((family) => {
+    const file = files.find((name) => name.startsWith(`${family}.`) && name.endsWith('.ttf'));
+    if (!file) throw new Error(`The web build has no font file for ${family}`);
+    return `/assets/assets/fonts/${file}`;
+  });
+  const page = path.join(folder, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(/\s*<link rel="preload" as="font"[^>]*>/g, '');
+  const links = hrefs
+    .map((href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin>`)
+    .join('');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  return hrefs;
+}
+
+export async function finishWebBuild(folder: string): Promise<void> {
+  preloadFirstScreenFonts(folder);
+  const { files, bytes, brotliBytes } = await compressWebBuild(folder);
+  console.log(
+    `Finished ${path.relative(process.cwd(), folder) || '.'}: ${files} files compressed, ` +
+      `${(bytes / 1024).toFixed(0)} KiB, ${(brotliBytes / 1024).toFixed(0)} KiB as brotli`,
+  );
+}
+
+if (require.main === module) {
+  finishWebBuild(path.resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
