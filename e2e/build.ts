@@ -1,15 +1,20 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 
 import { finishWebBuild } from '../scripts/finishWebBuild';
 import { BASE_URL, E2E_WEB_DIR, REPO } from './settings';
 
 // The browser tests run the production web build, pointed at the test server's address. The
 // settings are written into the bundle, so the bundler's cache must not hand back an older build. It
-// is finished as every build the shop server serves.
+// is finished as every build the shop server serves. The bundler keeps its cache in the system's
+// temporary folder, which every checkout on the machine shares: this build keeps its own.
+const cacheDir = path.join(REPO, 'node_modules', '.cache', 'e2e-build-tmp');
+mkdirSync(cacheDir, { recursive: true });
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_DIR, '--clear'], {
   cwd: REPO,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_API_URL: `${BASE_URL}/` },
+  env: { ...process.env, TMPDIR: cacheDir, EXPO_PUBLIC_API_URL: `${BASE_URL}/` },
 });
 
 void finishWebBuild(E2E_WEB_DIR).catch((error: unknown) => {

@@ -39,7 +39,19 @@ const pages = deferredPages(loadPages);
 
 export const preloadPages = pages.preload;
 
+// Each route's stand-in is made once: a new component on every render of a navigator would make
+// React Navigation draw the page afresh (and read its data again) whenever the navigator redraws.
+const standIns = new Map<string, ComponentType<object>>();
+function standInFor(name: string): ComponentType<object> {
+  let screen = standIns.get(name);
+  if (!screen) {
+    screen = pages.screen(name);
+    standIns.set(name, screen);
+  }
+  return screen;
+}
+
 // As on the phone, the navigator's loop takes each route's screen through these.
-export const stackScreenOf = (name: PageName) => pages.screen(name);
+export const stackScreenOf = (name: PageName) => standInFor(name);
 export const tabScreenOf = (name: TabName) =>
-  name === 'Dashboard' ? (Dashboard as ComponentType<object>) : pages.screen(name);
+  name === 'Dashboard' ? (Dashboard as ComponentType<object>) : standInFor(name);
