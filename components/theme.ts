@@ -60,6 +60,7 @@ export const Palette = {
   agreementText: '#333',
   white: '#FFFFFF',
   pictureCover: '#E9E9E9',
+  bandGrey: '#F2F5F6',
 } as const;
 
 const styles = {
