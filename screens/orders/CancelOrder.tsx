@@ -88,7 +88,7 @@ export function CancelOrder({ navigation, route }: StackScreenProps<'CancelOrder
             <Text style={[styles.reason, cancel_reason === '' && styles.reasonPlaceholder]} numberOfLines={1}>
               {cancel_reason === '' ? 'Choose Reason' : cancel_reason}
             </Text>
-            <Image source={Images.dropDown} style={styles.dropDown} resizeMode="contain" />
+            <Image source={Images.dropDown} style={styles.dropDown} resizeMode="contain" accessible={false} />
           </TouchableOpacity>
           <Divider />
           <TextInput

@@ -76,7 +76,12 @@ export function CouponSaving({ detail }: { detail: OrderDetail }) {
     <>
       {isFlagSet(detail.is_coupon_applied) ? (
         <View style={styles.couponBox} testID="coupon-saving">
-          <Image source={Images['discount-shape']} style={styles.couponPicture} resizeMode="contain" />
+          <Image
+            source={Images['discount-shape']}
+            style={styles.couponPicture}
+            resizeMode="contain"
+            accessible={false}
+          />
           <Text style={styles.couponText}>{detail.saved_title ?? ''}</Text>
         </View>
       ) : null}
@@ -104,7 +109,12 @@ export function SummaryBox({ line }: { line: OrderLine }) {
       <Divider />
       <InfoRow label="Item Total" value={rupeesIfGiven(line.cart_sale_price)} bold />
       <View style={styles.paymentBand}>
-        <Image source={Images.CODpayment} style={styles.paymentPicture} resizeMode="contain" />
+        <Image
+          source={Images.CODpayment}
+          style={styles.paymentPicture}
+          resizeMode="contain"
+          accessible={false}
+        />
         <Text style={styles.paymentText}>{`Payment Method : ${line.payment_method ?? ''}`}</Text>
       </View>
     </Box>

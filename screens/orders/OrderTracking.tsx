@@ -35,6 +35,9 @@ function Step({
             source={done ? Images.orangeCheck : Images.circleImage}
             style={styles.mark}
             resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={done ? 'Done' : 'Not done yet'}
             testID={`mark-${number}`}
           />
         ) : null}
@@ -59,6 +62,7 @@ function Joint({ pictures, done, number }: StepProps) {
             source={done ? Images.progressActive : Images.progressPassive}
             style={styles.connector}
             resizeMode="contain"
+            accessible={false}
             testID={`connector-${number}`}
           />
         ) : null}
@@ -135,6 +139,7 @@ export function OrderTracking({ bSheetRef, productOrderTracking }: Props) {
         container: styles.sheet,
         draggableIcon: styles.handle,
       }}
+      customModalProps={{ accessibilityLabel: 'Track Item' }}
     >
       <TrackingSteps info={productOrderTracking ?? {}} />
     </RBSheet>
