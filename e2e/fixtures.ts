@@ -103,8 +103,9 @@ function whatFailed(rule: Result) {
   return `${rule.id} (${rule.help}), ${rule.nodes.length} element(s): ${first.join(' | ')}${more}`;
 }
 
-// Contrast is told once a page: the colours are the shop's own, so it informs and never fails.
-const contrastTold = new Set<string>();
+// Contrast is measured on a page's first check only, and told, never failed: the colours are the
+// shop's own. It is the slow rule, so later checks of the same page leave it out.
+const contrastMeasured = new Set<string>();
 
 /**
  * Fails when anything on the page in front has no name a screen reader can say: a button, link,
@@ -112,13 +113,14 @@ const contrastTold = new Set<string>();
  */
 export async function expectNamed(page: Page) {
   const where = await page.title();
+  const measureContrast = !contrastMeasured.has(where);
+  contrastMeasured.add(where);
   const { violations } = await new AxeBuilder({ page })
-    .withRules([...NAMING_RULES, 'color-contrast'])
+    .withRules(measureContrast ? [...NAMING_RULES, 'color-contrast'] : NAMING_RULES)
     .setLegacyMode()
     .analyze();
   const contrast = violations.find((rule) => rule.id === 'color-contrast');
-  if (contrast && !contrastTold.has(where)) {
-    contrastTold.add(where);
+  if (contrast) {
     const description = `${where}: ${contrast.nodes.length} element(s) below the contrast ratio`;
     test.info().annotations.push({ type: 'colour contrast', description });
     console.log(`colour contrast · ${description}`);
