@@ -27,7 +27,9 @@ export type ButtonProps = {
 const doNothing = () => undefined;
 
 export function ButtonArrow() {
-  return <Image source={Images.rightArrow} style={arrowStyles.arrow} resizeMode="contain" />;
+  return (
+    <Image source={Images.rightArrow} style={arrowStyles.arrow} resizeMode="contain" accessible={false} />
+  );
 }
 
 /** The main action button of forms and result pages: the packaged button picture with a white label. */
@@ -48,6 +50,7 @@ export function CommonButton({
       onPress={onPress}
       disabled={!enable}
       accessibilityRole="button"
+      accessibilityLabel={buttonText}
       accessibilityState={{ disabled: !enable }}
       testID={testID}
     >

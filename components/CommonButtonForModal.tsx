@@ -23,6 +23,7 @@ export function CommonButtonForModal({
       onPress={onPress}
       disabled={!enable}
       accessibilityRole="button"
+      accessibilityLabel={buttonText}
       accessibilityState={{ disabled: !enable }}
       testID={testID}
     >

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CountBadge } from './CountBadge';
+import { iconLabelOf, withCount } from './iconLabels';
 import { Images } from './images';
 import { AppTheme, Fonts, wp } from './theme';
 import { isLooselyZero } from '../core/api/values';
@@ -42,6 +43,16 @@ type Props = {
 };
 
 const doNothing = () => undefined;
+
+/**
+ * How a touch area speaks to a screen reader: a button named for its icon while the icon is drawn;
+ * an area whose icon is hidden stays pressable but is left out, so no nameless button is read.
+ */
+function announced(label: string | undefined, drawn: boolean) {
+  return drawn
+    ? ({ accessibilityRole: 'button', accessibilityLabel: label } as const)
+    : ({ 'aria-hidden': true, focusable: false } as const);
+}
 
 /** Each word with a capital first letter and the rest in lower case: "MY orders" → "My Orders". */
 export function capitaliseWords(text: string | undefined | null): string {
@@ -75,13 +86,13 @@ export function CommonHeader({
   cartItemCount,
   mainContainerStyle,
 }: Props) {
+  const secondLabel = iconLabelOf(seconRightIconImg);
   return (
     <View style={[styles.row, mainContainerStyle]}>
       <TouchableOpacity
         style={[styles.leftArea, leftIconStyle]}
         onPress={onPressLeftIcon}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        {...announced(iconLabelOf(leftIcon), leftIconVisible)}
         testID="header-left"
       >
         {leftIconVisible ? (
@@ -98,7 +109,7 @@ export function CommonHeader({
           style={thirdIconStyle}
           onPress={onPressSearchIcon}
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel={iconLabelOf(Images.searchIcon)}
           testID="header-search"
         >
           <Image source={Images.searchIcon} style={styles.icon} resizeMode="contain" />
@@ -107,7 +118,7 @@ export function CommonHeader({
       <TouchableOpacity
         style={[styles.rightArea, rightIconStyle]}
         onPress={onPressRightIcon}
-        accessibilityRole="button"
+        {...announced(iconLabelOf(rightIcon), rightArrowVisible)}
         testID="header-right"
       >
         {rightArrowVisible ? (
@@ -118,7 +129,10 @@ export function CommonHeader({
         <TouchableOpacity
           style={[styles.rightArea, secondRightIconStyle]}
           onPress={onPressSecondRightIcon}
-          accessibilityRole="button"
+          {...announced(
+            secondLabel && withCount(secondLabel, cartItemCount),
+            rightArrowVisible && seconRightIconImg !== undefined,
+          )}
           testID="header-second-right"
         >
           {rightArrowVisible ? (

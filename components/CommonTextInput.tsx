@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { iconLabelOf } from './iconLabels';
 import { Images } from './images';
 import { AppTheme, Fonts, wp } from './theme';
 
@@ -102,6 +103,8 @@ export function CommonTextInput({
             onChangeText={(text) => onTextChange(withoutLeadingSpace(text))}
             placeholder={placeholderText}
             placeholderTextColor={AppTheme.placeHolderColor}
+            // Read by the heading drawn above the box; without one the placeholder says what to type.
+            accessibilityLabel={textInputHeading || undefined}
             keyboardType={numericType ? 'decimal-pad' : keyboardType}
             maxLength={maxLength}
             secureTextEntry={secureTextEntry ? hidden : false}
@@ -137,7 +140,7 @@ export function CommonTextInput({
               style={styles.trailing}
               onPress={applyCouponCode}
               accessibilityRole="button"
-              accessibilityLabel="Search"
+              accessibilityLabel={iconLabelOf(Images.searchIcon)}
             >
               <Image source={Images.searchIcon} style={styles.searchIcon} resizeMode="contain" />
             </TouchableOpacity>

@@ -15,9 +15,23 @@ const doNothing = () => undefined;
 /** Covers the page with the loading animation while the page waits, and takes every touch. */
 export function Loader({ loader = false }: Props) {
   return (
-    <Modal visible={loader} transparent animationType="fade" onRequestClose={doNothing} statusBarTranslucent>
+    <Modal
+      visible={loader}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+      statusBarTranslucent
+      accessibilityLabel="Loading"
+    >
       <View style={styles.backdrop} testID="loader">
-        <Image source={Images.vornLoader} style={styles.animation} contentFit="contain" autoplay />
+        {/* The pop-up is named; the animation inside only decorates it. */}
+        <Image
+          source={Images.vornLoader}
+          style={styles.animation}
+          contentFit="contain"
+          autoplay
+          accessibilityLabel=""
+        />
       </View>
     </Modal>
   );

@@ -26,7 +26,7 @@ export function LogoutExitModalAlert({
   const texts = fromScreen === 'Dashboard' ? TEXTS.exit : TEXTS.logout;
   const close = () => setIsModal(false);
   return (
-    <PopupFrame visible={isModal} onClose={close} boxStyle={styles.box}>
+    <PopupFrame visible={isModal} onClose={close} boxStyle={styles.box} label={texts.question}>
       <Text style={styles.question}>{texts.question}</Text>
       <CommonButtonForModal buttonText={texts.keep} onPress={close} />
       <TouchableOpacity

@@ -29,7 +29,8 @@ export function NoRecordFoundComponent({
 }: Props) {
   return (
     <View style={[styles.column, containerStyle]}>
-      <Image source={imageUrl} style={styles.picture} resizeMode="contain" />
+      {/* The heading says it all; the picture only decorates. */}
+      <Image source={imageUrl} style={styles.picture} resizeMode="contain" accessible={false} />
       <Text style={styles.heading}>{contentText || DEFAULT_HEADING}</Text>
       {subContentText ? <Text style={styles.subHeading}>{subContentText}</Text> : null}
     </View>

@@ -36,6 +36,7 @@ export function SelectorModal({
       onClose={close}
       containerStyle={styles.container}
       boxStyle={[styles.box, modelWraperCustomStyle]}
+      label={modalName}
     >
       <Text style={styles.title}>{modalName}</Text>
       <ScrollView style={styles.list} showsVerticalScrollIndicator persistentScrollbar>

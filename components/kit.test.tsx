@@ -25,7 +25,7 @@ describe('CommonHeader', () => {
     expect(capitaliseWords(title)).toBe(shown);
   });
 
-  it('keeps both end areas pressable when their pictures are hidden', () => {
+  it('keeps both end areas pressable, but unannounced, when their pictures are hidden', () => {
     const left = jest.fn();
     const right = jest.fn();
     render(
@@ -36,8 +36,10 @@ describe('CommonHeader', () => {
         onPressRightIcon={right}
       />,
     );
-    fireEvent.press(screen.getByTestId('header-left'));
-    fireEvent.press(screen.getByTestId('header-right'));
+    // Nothing is drawn there, so a screen reader is not handed a nameless button.
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('header-left', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('header-right', { includeHiddenElements: true }));
     expect(left).toHaveBeenCalledTimes(1);
     expect(right).toHaveBeenCalledTimes(1);
   });
@@ -66,8 +68,8 @@ describe('CommonHeader', () => {
         onPressSecondRightIcon={onPress}
       />,
     );
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
-    fireEvent.press(screen.getByTestId('header-second-right'));
+    expect(screen.queryByTestId('cart-badge', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('header-second-right', { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalled();
   });
 });

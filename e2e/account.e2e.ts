@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { expect, expectNamed, snap, test } from './fixtures';
 
 const ASHA = { email: 'asha@example.com', password: 'Velmo@123' };
 
@@ -36,6 +36,8 @@ async function expectSignedIn(page: Page) {
   await expect.poll(() => storedToken(page)).toBeTruthy();
   await page.getByTestId('tab-WishList').click();
   await expect(shown(page, 'Welcome Back')).toHaveCount(0);
+  await expect(page).toHaveTitle('Favorite');
+  await expectNamed(page);
 }
 
 test('a new customer signs up with a dialling code, verifies the code and lands signed in', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { expect, expectNamed, snap, test } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('toast');
 
@@ -8,6 +8,8 @@ const toast = (page: Page) => page.getByTestId('toast');
 async function expectStillUsable(page: Page) {
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await page.getByTestId('tab-Category').click();
+  await expect(page).toHaveTitle('Category');
+  await expectNamed(page);
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByText('Search Product')).toBeVisible();
 }
@@ -50,6 +52,7 @@ test('a slow reply keeps the loader up until it arrives, then shows the feed', a
   await shop.fault({ endpoint: 'api/dashboard', kind: 'delay', delayMs: 2500, times: 1 });
   await page.goto('/');
   await expect(page.getByTestId('loader')).toBeVisible();
+  await expectNamed(page);
   await expect(page.getByText('New Offers')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('loader')).toHaveCount(0);
 });

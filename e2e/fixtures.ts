@@ -1,7 +1,10 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { PAGES_STILL_UNNAMED } from './pagesStillUnnamed';
 import { BASE_URL, CLIENT_KEY, REPO } from './settings';
 
 export type Fault = {
@@ -69,11 +72,75 @@ export async function startSignedIn(page: Page, token: string) {
   await page.addInitScript((value) => window.localStorage.setItem('accessToken', value), token);
 }
 
-/** Saves a screenshot of what the customer sees under e2e/screenshots/. */
+/** axe-core's rules that every button, link, picture, field and dialog has a name to be read by. */
+export const NAMING_RULES = [
+  'button-name',
+  'link-name',
+  'image-alt',
+  'input-image-alt',
+  'input-button-name',
+  'role-img-alt',
+  'svg-img-alt',
+  'area-alt',
+  'object-alt',
+  'label',
+  'select-name',
+  'aria-command-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-meter-name',
+  'aria-progressbar-name',
+  'aria-tooltip-name',
+  'aria-dialog-name',
+  'summary-name',
+  'frame-title',
+];
+
+/** The rule, how many elements break it, and where the first few are. */
+function whatFailed(rule: Result) {
+  const first = rule.nodes.slice(0, 3).map((node) => node.target.join(' '));
+  const more = rule.nodes.length > first.length ? ` and ${rule.nodes.length - first.length} more` : '';
+  return `${rule.id} (${rule.help}), ${rule.nodes.length} element(s): ${first.join(' | ')}${more}`;
+}
+
+// Contrast is measured on a page's first check only, and told, never failed: the colours are the
+// shop's own. It is the slow rule, so later checks of the same page leave it out.
+const contrastMeasured = new Set<string>();
+
+/**
+ * Fails when anything on the page in front has no name a screen reader can say: a button, link,
+ * picture, field or dialog. The pages below it stay in the document, hidden, and are not checked.
+ */
+export async function expectNamed(page: Page) {
+  const where = await page.title();
+  const measureContrast = !contrastMeasured.has(where);
+  contrastMeasured.add(where);
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(measureContrast ? [...NAMING_RULES, 'color-contrast'] : NAMING_RULES)
+    .setLegacyMode()
+    .analyze();
+  const contrast = violations.find((rule) => rule.id === 'color-contrast');
+  if (contrast) {
+    const description = `${where}: ${contrast.nodes.length} element(s) below the contrast ratio`;
+    test.info().annotations.push({ type: 'colour contrast', description });
+    console.log(`colour contrast · ${description}`);
+  }
+  const stillUnnamed = PAGES_STILL_UNNAMED[where] ?? [];
+  const unnamed = violations.filter(
+    (rule) => rule.id !== 'color-contrast' && !stillUnnamed.includes(rule.id),
+  );
+  expect.soft(unnamed.map(whatFailed), `elements without a name on "${where}"`).toEqual([]);
+}
+
+/**
+ * Saves a screenshot of what the customer sees under e2e/screenshots/, then checks that everything
+ * on it has a name a screen reader can say.
+ */
 export async function snap(page: Page, name: string) {
   const folder = path.join(REPO, 'e2e', 'screenshots');
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
+  await expectNamed(page);
 }
 
 export const test = base.extend<{ shop: Shop }>({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, snap, startSignedIn, test, type Shop } from './fixtures';
+import { expect, expectNamed, snap, startSignedIn, test, type Shop } from './fixtures';
 
 const ASHA = { email: 'asha@example.com', password: 'Velmo@123' };
 
@@ -229,6 +229,7 @@ test('a delivered order waiting for a review cannot have its points collected ye
   await snapSettled(page, 'order-details-waiting-review');
   await shown(page.getByText('Write a Review')).click();
   await expect(page.getByText('WriteReview').first()).toBeVisible();
+  await expectNamed(page);
 });
 
 test('an expired sign-in on the orders list goes to sign-in', async ({ page, shop }) => {
@@ -237,5 +238,6 @@ test('an expired sign-in on the orders list goes to sign-in', async ({ page, sho
   await shop.expireSession(ASHA.email);
   await openByRouteName(page, 'MyOrders');
   await expect(page.getByText('Login').or(page.getByText('Sign In')).first()).toBeVisible();
+  await expectNamed(page);
   expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBeNull();
 });

@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { openRoute } from '../../core/navigation';
 import { Images } from '../../components/images';
 import { CountBadge } from '../../components/CountBadge';
+import { withCount } from '../../components/iconLabels';
 import { AppTheme } from '../../components/theme';
 import { useAppSelector } from '../../store';
 import { GUARDED_TABS, TAB_ROUTES, type TabName, type TabParamList } from '../../core/routes';
@@ -43,6 +44,10 @@ function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
 /** The five bottom tabs; Favorite, Cart and Profile need a signed-in customer. */
 export function BottomTabNavigation() {
   const token = useAppSelector((state) => state.tokenReducer.token);
+  const cartItemCount = useAppSelector((state) => state.cartItemsCountReducer.cartItemCount);
+  // A tab is read by its title; the cart's says the count its badge shows ("Cart, 3 items").
+  const tabLabel = (tab: TabName) =>
+    tab === 'MyCart' && hasToken(token) ? withCount(TABS[tab].title, cartItemCount) : TABS[tab].title;
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
@@ -50,6 +55,7 @@ export function BottomTabNavigation() {
       screenOptions={({ route }) => ({
         headerShown: false,
         title: TABS[route.name].title,
+        tabBarAccessibilityLabel: tabLabel(route.name),
         tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
         tabBarActiveTintColor: AppTheme.appColorCode,
         tabBarInactiveTintColor: AppTheme.placeHolderColor,

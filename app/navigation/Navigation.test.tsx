@@ -60,6 +60,19 @@ describe('the tab bar', () => {
     else for (const badge of screen.getAllByTestId('cart-badge')) expect(badge).toHaveTextContent(shown);
   });
 
+  it.each([
+    ['tok', 3, 'Cart, 3 items'],
+    ['tok', '1', 'Cart, 1 item'],
+    ['tok', 0, 'Cart'],
+    [null, 5, 'Cart'],
+  ])('with token %p and count %p names the tabs by their titles, the cart %p', (token, count, cart) => {
+    renderApp({ state: { tokenReducer: { token }, cartItemsCountReducer: { cartItemCount: count } } });
+    const names = ['Dashboard', 'Category', 'WishList', 'MyCart', 'MyProfile'].map(
+      (tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel,
+    );
+    expect(names).toEqual(['Home', 'Category', 'Favorite', cart, 'Profile']);
+  });
+
   it('follows the cart count while a stack page covers the tabs', () => {
     const { store } = renderApp({
       state: { tokenReducer: { token: 'tok' } },

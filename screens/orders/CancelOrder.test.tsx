@@ -173,7 +173,11 @@ describe('the cancellation page', () => {
       { status: 404, message: 'This item can no longer be cancelled' },
       'This item can no longer be cancelled',
     ],
-    ['status 400 shows nothing', { status: 400, message: 'Refused quietly' }, null],
+    [
+      'status 400 shows its message',
+      { status: 400, message: 'Orders already shipped cannot be cancelled' },
+      'Orders already shipped cannot be cancelled',
+    ],
     ['another status shows nothing', { status: 500, message: 'Odd' }, null],
     ['a failed request shows the client’s message', NETWORK_DOWN, 'Please check your internet connection'],
   ])('%s and keeps the form as it was', async (_, reply, message) => {

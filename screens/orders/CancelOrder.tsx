@@ -1,22 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
-import type { StackParamList } from '../../core/routes';
+import type { StackScreenProps } from '../../core/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { CommonHeader } from '../../components/CommonHeader';
-import { useSingleFlight } from '../../core/api/hooks';
 import { Images } from '../../components/images';
 import { Loader } from '../../components/Loader';
 import { ScreenWrapper } from '../../components/ScreenWrapper';
 import { SelectorModal } from '../../components/SelectorModal';
 import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
-import { fetchUrl, hasStatus } from '../../core/apiClient';
-import { ApiEndpoints } from '../../core/endpoints';
 import { goBack, openRoute } from '../../core/navigation';
-import { showToastWithGravity } from '../../core/toast';
 import type { OrderDetail, OrderLine } from '../../core/types';
-import { unAuthorizedHandler } from '../../core/unAuthorizedHandler';
 import { useAppSelector } from '../../store';
 import {
   Box,
@@ -27,20 +21,10 @@ import {
   SectionHeading,
   orderStyles,
 } from './OrderBoxes';
-import { DELIVERY_DATE, formatServerDate } from './orderValues';
+import { DELIVERY_DATE, cancelReasonsOf, formatServerDate } from './orderValues';
+import { useCancelOrder } from './useCancelOrder';
 
-type Props = NativeStackScreenProps<StackParamList, 'CancelOrder'>;
-
-export const REMARKS_MAX_LENGTH = 150;
-
-/** The reasons the server offers for this order; anything in the list that is no text is left out. */
-export function cancelReasonsOf(detail: OrderDetail | null | undefined): string[] {
-  const reasons = detail?.cancel_reason;
-  if (!Array.isArray(reasons)) return [];
-  return reasons
-    .filter((reason) => typeof reason === 'string' || typeof reason === 'number')
-    .map((reason) => String(reason));
-}
+const REMARKS_MAX_LENGTH = 150;
 
 const CANCELLED_PARAMS = {
   screenHeading: 'Order Cancelled',
@@ -51,46 +35,16 @@ const CANCELLED_PARAMS = {
 } as const;
 
 /** Cancels one order line, with a reason from the server's list and optional remarks. */
-export function CancelOrder({ navigation, route }: Props) {
+export function CancelOrder({ navigation, route }: StackScreenProps<'CancelOrder'>) {
   const { order_id, cart_id } = route.params;
   const productAllData: OrderDetail = route.params.productAllData ?? {};
   const productInfo = route.params.productInfo ?? ({} as OrderLine);
-  const token = useAppSelector((state) => state.tokenReducer.token);
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
-  const [cancel_reason, setCancelReason] = useState('');
-  const [cancel_remarks, setCancelRemarks] = useState('');
   const [isModal, setIsModal] = useState(false);
-  const [loader, setLoader] = useState(false);
-  const singleFlight = useSingleFlight();
-
-  const cancelOrderApi = () =>
-    singleFlight(async () => {
-      if (cancel_reason === '') {
-        showToastWithGravity('Please select cancel reason');
-        return;
-      }
-      setLoader(true);
-      try {
-        // The remarks go as typed: not trimmed, and shown back only as text.
-        const reply = await fetchUrl(
-          { order_id, cart_id, cancel_reason, cancel_remarks },
-          token,
-          ApiEndpoints.CANCEL_ORDER_URL,
-        );
-        setLoader(false);
-        if (hasStatus(reply, 200)) {
-          openRoute(navigation, 'OrderPlacedSuccessfully', CANCELLED_PARAMS);
-        } else if (hasStatus(reply, 603)) {
-          unAuthorizedHandler(reply);
-        } else if (hasStatus(reply, 404)) {
-          showToastWithGravity(reply.message);
-        }
-      } catch {
-        // The server client has shown its message; the form keeps what was filled in.
-      } finally {
-        setLoader(false);
-      }
-    });
+  const form = useCancelOrder({ order_id, cart_id }, () =>
+    openRoute(navigation, 'OrderPlacedSuccessfully', CANCELLED_PARAMS),
+  );
+  const { cancel_reason, cancel_remarks } = form;
 
   return (
     <ScreenWrapper>
@@ -134,12 +88,12 @@ export function CancelOrder({ navigation, route }: Props) {
             <Text style={[styles.reason, cancel_reason === '' && styles.reasonPlaceholder]} numberOfLines={1}>
               {cancel_reason === '' ? 'Choose Reason' : cancel_reason}
             </Text>
-            <Image source={Images.dropDown} style={styles.dropDown} resizeMode="contain" />
+            <Image source={Images.dropDown} style={styles.dropDown} resizeMode="contain" accessible={false} />
           </TouchableOpacity>
           <Divider />
           <TextInput
             value={cancel_remarks}
-            onChangeText={setCancelRemarks}
+            onChangeText={form.setCancelRemarks}
             placeholder="Remarks (Optional)"
             placeholderTextColor={AppTheme.placeHolderColor}
             maxLength={REMARKS_MAX_LENGTH}
@@ -153,7 +107,7 @@ export function CancelOrder({ navigation, route }: Props) {
           <Divider />
         </Box>
 
-        <CommonButton buttonText="Cancel Order" onPress={() => void cancelOrderApi()} />
+        <CommonButton buttonText="Cancel Order" onPress={() => void form.cancel()} />
       </ScrollView>
       {isModal ? (
         <SelectorModal
@@ -161,11 +115,11 @@ export function CancelOrder({ navigation, route }: Props) {
           setIsModal={setIsModal}
           modalName="Select Reason"
           dataList={cancelReasonsOf(productAllData)}
-          onChangeValue={setCancelReason}
+          onChangeValue={form.setCancelReason}
           modelWraperCustomStyle={styles.dialog}
         />
       ) : null}
-      <Loader loader={loader} />
+      <Loader loader={form.sending} />
     </ScreenWrapper>
   );
 }

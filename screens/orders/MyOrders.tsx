@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CommonHeader } from '../../components/CommonHeader';
+import { iconLabelOf } from '../../components/iconLabels';
 import { Images } from '../../components/images';
 import { Loader } from '../../components/Loader';
 import { NoRecordFoundComponent } from '../../components/NoRecordFoundComponent';
@@ -44,11 +45,16 @@ export function MyOrders({ navigation }: StackScreenProps<'MyOrders'>) {
         <TouchableOpacity
           onPress={onPressSearchIcon}
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel={iconLabelOf(Images.searchIcon)}
           hitSlop={8}
           testID="orders-search-icon"
         >
-          <Image source={Images.searchIcon} style={styles.searchIcon} resizeMode="contain" />
+          <Image
+            source={Images.searchIcon}
+            style={styles.searchIcon}
+            resizeMode="contain"
+            accessible={false}
+          />
         </TouchableOpacity>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

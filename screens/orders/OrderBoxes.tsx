@@ -111,6 +111,9 @@ export function ProductRow({
       source={{ uri: `${imageBaseUrl ?? ''}${line.image_1}` }}
       style={styles.picture}
       resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={line.product_name ?? undefined}
       testID="product-picture"
     />
   ) : null;

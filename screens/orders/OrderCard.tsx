@@ -23,6 +23,9 @@ export function OrderCard({ line, imageBaseUrl, onPress, onPressReview }: Props)
             source={{ uri: `${imageBaseUrl ?? ''}${line.image_1}` }}
             style={styles.picture}
             resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={line.product_name ?? undefined}
             testID="order-picture"
           />
         ) : null}
@@ -56,7 +59,7 @@ export function OrderCard({ line, imageBaseUrl, onPress, onPressReview }: Props)
           ) : null}
         </View>
       </View>
-      <Image source={Images.rightArrow} style={styles.arrow} resizeMode="contain" />
+      <Image source={Images.rightArrow} style={styles.arrow} resizeMode="contain" accessible={false} />
     </TouchableOpacity>
   );
 }

@@ -95,6 +95,7 @@ describe('the order details page', () => {
       }),
     );
     expect(screen.getByTestId('product-picture').props.source).toEqual({ uri: `${IMAGE_BASE}shirt.png` });
+    expect(screen.getByRole('image', { name: 'Blue Shirt' })).toBe(screen.getByTestId('product-picture'));
     for (const text of [
       'Blue Shirt',
       'QTY: 1',

@@ -58,6 +58,12 @@ describe('the tracking sheet', () => {
     expect(pictures()).toEqual(expected);
   });
 
+  it('tells a screen reader which steps are done; the connectors only decorate', () => {
+    openSheet({ order_status: 1, shipped_status: 1 });
+    const said = screen.getAllByRole('image').map((picture) => picture.props.accessibilityLabel);
+    expect(said).toEqual(['Done', 'Done', 'Not done yet']);
+  });
+
   it('draws no pictures for a cancelled line but keeps the step texts', () => {
     openSheet({
       cancel_status: 1,

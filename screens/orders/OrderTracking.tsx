@@ -1,23 +1,21 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
-import type { OrderTrackingParams, SheetHandle } from '../../core/routes';
+import type { OrderTrackingParams, StackScreenProps } from '../../core/routes';
 import { Images } from '../../components/images';
 import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 import type { OrderTrackingInfo } from '../../core/types';
 import { TRACKING_DATE, formatServerDate } from './orderValues';
 import { isFlagSet } from '../../core/api/values';
 
-type Props = NonNullable<OrderTrackingParams> & {
-  /** Opened as a route, the sheet gets no handle and no record: it stays closed. */
-  route?: { params?: OrderTrackingParams };
-};
+type Props = NonNullable<OrderTrackingParams>;
 
-const textOf = (value: unknown) => (isFlagSet(value) ? String(value) : '');
+// A text or date is shown only when it is set in the sense of a flag.
+const setTextOf = (value: unknown) => (isFlagSet(value) ? String(value) : '');
 const dateOf = (value: unknown) => (isFlagSet(value) ? formatServerDate(value, TRACKING_DATE) : '');
 
-const stepText = (title: unknown, date: unknown) => `${textOf(title)} ${dateOf(date)}`;
+const stepText = (title: unknown, date: unknown) => `${setTextOf(title)} ${dateOf(date)}`;
 
 type StepProps = { pictures: boolean; done: boolean; number: number };
 
@@ -37,6 +35,9 @@ function Step({
             source={done ? Images.orangeCheck : Images.circleImage}
             style={styles.mark}
             resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={done ? 'Done' : 'Not done yet'}
             testID={`mark-${number}`}
           />
         ) : null}
@@ -61,6 +62,7 @@ function Joint({ pictures, done, number }: StepProps) {
             source={done ? Images.progressActive : Images.progressPassive}
             style={styles.connector}
             resizeMode="contain"
+            accessible={false}
             testID={`connector-${number}`}
           />
         ) : null}
@@ -76,8 +78,8 @@ export function TrackingSteps({ info }: { info: OrderTrackingInfo }) {
   const ordered = isFlagSet(info.order_status);
   const shipped = isFlagSet(info.shipped_status);
   const delivered = isFlagSet(info.delivered_status);
-  const courier = textOf(info.courier_name);
-  const dockit = textOf(info.dockit_number);
+  const courier = setTextOf(info.courier_name);
+  const dockit = setTextOf(info.dockit_number);
   const expected = dateOf(info.shipped_expected_date);
 
   return (
@@ -123,12 +125,10 @@ export function TrackingSteps({ info }: { info: OrderTrackingInfo }) {
  * The tracking sheet, closed until its holder opens it through `bSheetRef`. A press on the dimmed
  * backdrop, a drag down on its handle or the hardware back button closes it.
  */
-export function OrderTracking({ bSheetRef, productOrderTracking, route }: Props) {
-  const handle = bSheetRef ?? route?.params?.bSheetRef;
-  const info = productOrderTracking ?? route?.params?.productOrderTracking ?? {};
+export function OrderTracking({ bSheetRef, productOrderTracking }: Props) {
   return (
     <RBSheet
-      ref={handle as Ref<SheetHandle> | undefined}
+      ref={bSheetRef}
       height={300}
       openDuration={350}
       draggable
@@ -139,9 +139,20 @@ export function OrderTracking({ bSheetRef, productOrderTracking, route }: Props)
         container: styles.sheet,
         draggableIcon: styles.handle,
       }}
+      customModalProps={{ accessibilityLabel: 'Track Item' }}
     >
-      <TrackingSteps info={info} />
+      <TrackingSteps info={productOrderTracking ?? {}} />
     </RBSheet>
+  );
+}
+
+/** The sheet as a route of its own: no page opens it, so it gets no handle and stays closed. */
+export function OrderTrackingScreen({ route }: StackScreenProps<'OrderTracking'>) {
+  return (
+    <OrderTracking
+      bSheetRef={route.params?.bSheetRef}
+      productOrderTracking={route.params?.productOrderTracking}
+    />
   );
 }
 
@@ -151,7 +162,7 @@ const styles = StyleSheet.create({
   band: {
     height: 50,
     paddingHorizontal: wp(5),
-    backgroundColor: '#F2F5F6',
+    backgroundColor: Palette.paleGrey,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

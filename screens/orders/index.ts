@@ -2,13 +2,13 @@ import { CancelOrder } from './CancelOrder';
 import { MyOrders } from './MyOrders';
 import { OrderDetails } from './OrderDetails';
 import { OrderRefund } from './OrderRefund';
-import { OrderTracking } from './OrderTracking';
+import { OrderTrackingScreen } from './OrderTracking';
 
 // Route name → screen.
 export const ordersScreens = {
   MyOrders,
   OrderDetails,
   CancelOrder,
-  OrderTracking,
+  OrderTracking: OrderTrackingScreen,
   OrderRefund,
 };

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { isNonZeroNumber, looseEquals } from '../../core/api/values';
 import { rupeesIfGiven } from '../../core/price';
-import type { OrderLine } from '../../core/types';
+import type { OrderDetail, OrderLine } from '../../core/types';
 import { AppTheme } from '../../components/theme';
 
 // The server sends numbers, digit texts and flags loosely; the order pages read them through these.
@@ -81,4 +81,13 @@ export function statusText(orderStatus: unknown): StatusText | null {
   const known = Object.keys(STATUS_TEXTS).map(Number);
   const status = known.find((value) => looseEquals(orderStatus, value));
   return status === undefined ? null : STATUS_TEXTS[status];
+}
+
+/** The reasons the server offers for this order; anything in the list that is no text is left out. */
+export function cancelReasonsOf(detail: OrderDetail | null | undefined): string[] {
+  const reasons = detail?.cancel_reason;
+  if (!Array.isArray(reasons)) return [];
+  return reasons
+    .filter((reason) => typeof reason === 'string' || typeof reason === 'number')
+    .map((reason) => String(reason));
 }
