@@ -38,7 +38,7 @@ import {
 } from '../../../store';
 import { onPushReceived, registerForPushNotificationsAsync } from './pushNotifications';
 import { searchFeedOf } from './searchFeed';
-import { useTimers } from './useTimers';
+import { useTimers } from '../shared/useTimers';
 
 export const SEARCH_FEED_DELAY_MS = 500;
 export const ALL_PRODUCTS_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
 import { Image as Picture } from 'expo-image';
 import { memo, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
 import { AppTheme, Palette, wp } from '../../../components/theme';
@@ -9,7 +9,7 @@ import { PictureCover } from '../shared/PictureCover';
 import { hasVelmoBorder, hasVelmoMark, pictureAddress } from '../shared/productValues';
 import { CommonTagView } from './CommonTagView';
 import { CommonVelmoView } from './CommonVelmoView';
-import { PriceLine, RatingRow, hasRatingRow } from './CardTexts';
+import { CardTextBlock } from './CardTexts';
 
 export type CardKind = 'carousel' | 'grid';
 
@@ -67,13 +67,7 @@ export const ProductCard = memo(function ProductCard({
           </View>
         ) : null}
       </View>
-      <View style={[styles.texts, !hasRatingRow(product.rating, product.total_review) && styles.textsLower]}>
-        <RatingRow rating={product.rating} totalReview={product.total_review} />
-        <Text style={AppTheme.itemHeading} numberOfLines={1} ellipsizeMode="tail">
-          {product.product_name ?? ''}
-        </Text>
-        <PriceLine price={product.sale_price} mrp={product.mrp} percentage={product.percentage} />
-      </View>
+      <CardTextBlock product={product} price={product.sale_price} />
       {covered ? <PictureCover logoSize={50} /> : null}
     </>
   );
@@ -110,6 +104,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   gridRibbon: { marginRight: -wp(5) },
-  texts: { flex: 1, paddingHorizontal: wp(2), justifyContent: 'flex-start' },
-  textsLower: { paddingTop: wp(3) },
 });
