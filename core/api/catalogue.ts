@@ -197,3 +197,56 @@ export const productDetails = (query: { productId: unknown; productPriceId: unkn
     access: 'customer',
     read: (reply) => recordOf<ProductDetail>(reply.product_detail),
   });
+
+// The Favorite tab and the review form.
+
+/** One product of the wishlist: `id` is the entry's own, `product_id` the product's. */
+export type WishlistItem = ProductSummary & { product_id?: Id; vendor_id?: Id };
+
+/** "api/user_wishlist": the customer's wishlist; "nothing found" is an empty one. */
+export const userWishlist = () =>
+  request({
+    endpoint: ApiEndpoints.USER_WISHLIST_URL,
+    form: { vendor_id: vendorId },
+    access: 'customer',
+    read: (reply) => listOf<WishlistItem>(reply.wishlist),
+    notFoundIsEmpty: true,
+  });
+
+/** The customer's review of an order line, as "api/get_cart_review" keeps it. */
+export type CartReview = { id?: Id; rating?: unknown; description?: unknown; title?: unknown };
+
+/** "api/get_cart_review": the review written earlier for an order line. */
+export const cartReview = (reviewId: unknown) =>
+  request({
+    endpoint: ApiEndpoints.GET_REVIEW,
+    form: { review_id: reviewId },
+    access: 'customer',
+    read: (reply) => recordOf<CartReview>(recordOf<Record<string, unknown>>(reply.data).review),
+  });
+
+/** The form of a review; `revewrating_id` only when the line has one already (an edit). */
+export type ReviewSubmission = {
+  revewrating_id?: unknown;
+  review_rating_description: string;
+  review_rating: number;
+  rating_product_id: unknown;
+  rating_cart_id: unknown;
+  review_rating_title: '';
+};
+
+/** "api/product_rating_submission": writes or changes the review of an order line. */
+export const submitReview = (form: ReviewSubmission) =>
+  request({
+    endpoint: ApiEndpoints.WRITE_REVIEW,
+    form: {
+      ...(form.revewrating_id === undefined ? {} : { revewrating_id: form.revewrating_id }),
+      review_rating_description: form.review_rating_description,
+      review_rating: form.review_rating,
+      rating_product_id: form.rating_product_id,
+      rating_cart_id: form.rating_cart_id,
+      review_rating_title: form.review_rating_title,
+    },
+    access: 'customer',
+    read: nothing,
+  });
