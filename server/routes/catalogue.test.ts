@@ -1,3 +1,4 @@
+import { CARE_GUIDE_URL, SCRIPT_MARK } from '../seed/catalogue';
 import { addRequest, allSummaries, productWhere, ShopClient, startShop } from '../test/shopClient';
 
 let shop: ShopClient;
@@ -221,6 +222,8 @@ describe('product page', () => {
     });
     expect(productdels.images[0]).toBe(`products/${product.id}-1.png`);
     expect(productdels.s_description).toMatch(/^<p>/);
+    expect(productdels.s_description).toContain(`<a href="${CARE_GUIDE_URL}">`);
+    expect(productdels.s_description).toContain(`<script>document.title = '${SCRIPT_MARK}';</script>`);
     for (const size of detail.sizesarr) {
       expect(size.color.every((c: Product) => typeof c.qty === 'number' && c.color !== 'None')).toBe(true);
     }
