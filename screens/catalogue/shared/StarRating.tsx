@@ -72,9 +72,9 @@ export function StarInput({ rating, onChange, size = 40, color = AppTheme.appCol
         <TouchableOpacity
           key={index}
           onPress={() => onChange(index + 1)}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={index === 0 ? '1 star' : `${index + 1} stars`}
-          accessibilityState={{ selected: rating === index + 1 }}
+          aria-checked={rating === index + 1}
           hitSlop={4}
         >
           <FontAwesome name={name} size={size} color={color} style={styles.star} />

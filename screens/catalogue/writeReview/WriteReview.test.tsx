@@ -28,12 +28,10 @@ async function openForm(line: OrderLine, replies: Replies = {}) {
 }
 
 const chooseStars = (count: number) =>
-  fireEvent.press(screen.getByRole('button', { name: count === 1 ? '1 star' : `${count} stars` }));
+  fireEvent.press(screen.getByRole('radio', { name: count === 1 ? '1 star' : `${count} stars` }));
 const typeReview = (text: string) => fireEvent.changeText(screen.getByTestId('review-text'), text);
 const submit = () => fireEvent.press(screen.getByTestId('review-submit'));
-const shownStars = () =>
-  screen.getAllByRole('button', { name: /stars?$/ }).filter((star) => star.props.accessibilityState?.selected)
-    .length;
+const shownStars = () => screen.queryAllByRole('radio', { checked: true }).length;
 const submissions = (server: ReturnType<typeof mockServer>) => server.sentTo('api/product_rating_submission');
 
 beforeEach(() => {
@@ -104,7 +102,7 @@ describe('an edited review', () => {
     await flush();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shownStars()).toBe(1);
-    expect(screen.getByRole('button', { name: '4 stars', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '4 stars', checked: true })).toBeTruthy();
     expect(screen.getByPlaceholderText('Write in detail').props.value).toBe('Soft cotton');
     chooseStars(5);
     submit();
