@@ -1,4 +1,25 @@
-import { expect, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, snap, startSignedIn } from './fixtures';
+
+// The app as a signed-in customer sees it in the browser: started with a token, pages opened by
+// route name where no control of the app leads yet, and screenshots once a page has settled.
+
+export async function startApp(page: Page, token: string) {
+  await startSignedIn(page, token);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+}
+
+/** A screenshot once the loader has faded out and the sheets have slid in. */
+export async function snapSettled(page: Page, name: string) {
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await snap(page, name);
+}
+
+/** Pages further down the stack stay in the document, hidden; only the page in front counts. */
+export const shown = (locator: Locator) => locator.filter({ visible: true });
 
 /**
  * Reaches, through the props React holds for the page, either the Home tab's navigation (to open a

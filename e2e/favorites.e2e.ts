@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { CARE_GUIDE_URL, SCRIPT_MARK } from '../server/seed/catalogue';
-import { openByRouteName } from './appNavigation';
-import { expect, snap, startSignedIn, test, type Shop } from './fixtures';
+import { openByRouteName, shown, snapSettled, startApp } from './appNavigation';
+import { expect, test, type Shop } from './fixtures';
 
 const ASHA = { email: 'asha@example.com', password: 'Velmo@123' };
 
@@ -14,36 +14,6 @@ type Line = {
   review_id: number;
   product_name: string;
 };
-
-/** Pages further down the stack stay in the document, hidden; only the page in front counts. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-async function startApp(page: Page, token: string) {
-  await startSignedIn(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-}
-
-/** A screenshot once the loader has gone and the page has settled. */
-async function snapSettled(page: Page, name: string) {
-  await expect(page.getByTestId('loader')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await snap(page, name);
-}
-
-/** A product of Home's Discover grid that passes the check of its product page. */
-async function discoverProduct(shop: Shop, token: string, check: (detail: Record<string, any>) => boolean) {
-  const feed = await shop.api('api/dashboard', { vendor_id: '4', is_velmo: 1 }, token);
-  for (const product of feed.products.discover as Listed[]) {
-    const reply = await shop.api(
-      'api/singleProductDetails',
-      { product_id: product.id, pp_id: product.pp_id },
-      token,
-    );
-    if (check(reply.product_detail)) return product;
-  }
-  throw new Error('No product of the Discover grid passes the check');
-}
 
 async function openProductPage(page: Page, product: Listed) {
   await openByRouteName(page, 'ProductDetails', { productId: product.id, productPriceId: product.pp_id });
@@ -60,7 +30,10 @@ test('a product added from its page shows on the Favorite tab; two removed quick
   shop,
 }) => {
   const token = await shop.signIn(ASHA.email, ASHA.password);
-  const fresh = await discoverProduct(shop, token, (detail) => detail.productdels.wishlist_status === 0);
+  const { product: fresh } = await shop.discoverProduct(
+    token,
+    (detail) => detail.productdels.wishlist_status === 0,
+  );
   await startApp(page, token);
   await openProductPage(page, fresh);
   await shown(page.getByText('Add to Wishlist')).click();
@@ -99,7 +72,7 @@ test('"See Review" shows the bars and reviews, and "See Description" the HTML wi
   shop,
 }) => {
   const token = await shop.signIn(ASHA.email, ASHA.password);
-  const reviewed = await discoverProduct(shop, token, (detail) => detail.all_reviews.length >= 2);
+  const { product: reviewed } = await shop.discoverProduct(token, (detail) => detail.all_reviews.length >= 2);
   await startApp(page, token);
   await openProductPage(page, reviewed);
 

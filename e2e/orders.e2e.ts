@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openByRouteName, openTrackingSheet } from './appNavigation';
-import { expect, snap, startSignedIn, test, type Shop } from './fixtures';
+import { openByRouteName, openTrackingSheet, shown, snapSettled, startApp } from './appNavigation';
+import { expect, test, type Shop } from './fixtures';
 
 const ASHA = { email: 'asha@example.com', password: 'Velmo@123' };
 
@@ -25,22 +25,6 @@ async function deliveredLine(shop: Shop, token: string, check: (detail: Detail) 
   expect(found, 'a seeded delivered line of that kind').toBeDefined();
   return found!;
 }
-
-async function startApp(page: Page, token: string) {
-  await startSignedIn(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-}
-
-/** A screenshot once the loader has faded out and the sheets have slid in. */
-async function snapSettled(page: Page, name: string) {
-  await expect(page.getByTestId('loader')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await snap(page, name);
-}
-
-/** Pages further down the stack stay in the document, hidden; only the page in front counts. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 const card = (page: Page, line: Pick<Line, 'order_id' | 'product_name'>) =>
   page

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { heldReply, signedIn, type ServerReply } from '../../../test/kit';
 import { NETWORK_DOWN } from '../../../test/mockServer';
+import { flush, onFakeClock } from '../../../test/clock';
 import { renderApp } from '../../../test/render';
 import { IMAGE_BASE, productReply, wishlistItem, wishlistServer } from '../../../test/fixtures/catalogue';
-
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const ENTRIES = [
   wishlistItem(1, { product_name: 'Linen Shirt', final_price: '459', mrp: '799', percentage: '38' }),
@@ -26,14 +25,7 @@ const shownNames = () =>
 const pressDelete = (name: string) => fireEvent.press(within(card(name)).getByTestId('wishlist-delete'));
 const removals = (server: ReturnType<typeof wishlistServer>) => server.sentTo('api/addTowishlist');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeClock();
 
 describe('the list', () => {
   it('shows the loader and no empty state until the first reply, then the empty state', async () => {

@@ -1,4 +1,3 @@
-import { Image as Picture } from 'expo-image';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,10 +5,10 @@ import { Images } from '../../../components/images';
 import { AppTheme, Palette, wp } from '../../../components/theme';
 import type { WishlistItem } from '../../../core/api/catalogue';
 import { CardTextBlock } from '../productCards/CardTexts';
-import { CommonTagView } from '../productCards/CommonTagView';
-import { CommonVelmoView } from '../productCards/CommonVelmoView';
+import { VelmoMarks } from '../productCards/VelmoMarks';
+import { CardPicture } from '../shared/CardPicture';
 import { PictureCover } from '../shared/PictureCover';
-import { hasVelmoBorder, hasVelmoMark, pictureAddress } from '../shared/productValues';
+import { hasVelmoBorder, pictureAddress } from '../shared/productValues';
 
 type Props = {
   item: WishlistItem;
@@ -45,22 +44,12 @@ export const WishlistCard = memo(function WishlistCard({
       testID="wishlist-card"
     >
       <View style={styles.pictureArea}>
-        {address ? (
-          <Picture
-            source={{ uri: address }}
-            style={styles.picture}
-            contentFit="contain"
-            recyclingKey={address}
-            onLoad={onPictureLoad}
-            testID="wishlist-picture"
-          />
-        ) : null}
-        {hasVelmoMark(item.is_velmo) ? (
-          <View style={styles.marks}>
-            <CommonTagView redeem_percentage={item.coupon_redeem_percent} />
-            <CommonVelmoView tagStyle={styles.ribbon} />
-          </View>
-        ) : null}
+        <CardPicture address={address} onLoad={onPictureLoad} testID="wishlist-picture" />
+        <VelmoMarks
+          isVelmo={item.is_velmo}
+          redeemPercent={item.coupon_redeem_percent}
+          ribbonStyle={styles.ribbon}
+        />
         {covered ? <PictureCover logoSize={60} logoHeight={50} /> : null}
         <TouchableOpacity
           style={styles.delete}
@@ -90,16 +79,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pictureArea: { height: '68%', width: '100%' },
-  picture: { width: '100%', height: '100%' },
-  marks: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-  },
   ribbon: { marginTop: wp(13), marginRight: -wp(5.7) },
   delete: {
     position: 'absolute',

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { doublePress, heldReply, signedIn, toasts, type ServerReply } from '../../../test/kit';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
+import { flush, onFakeClock } from '../../../test/clock';
 import { renderApp } from '../../../test/render';
 import { IMAGE_BASE, orderLine } from '../../../test/fixtures/orders';
 import type { OrderLine } from '../../../core/types';
-
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const DELIVERED = orderLine({ order_status: 4, review_id: 0, product_id: 77, cart_id: 9001 });
 const REVIEWED = orderLine({ order_status: 4, review_id: 9, product_id: 77, cart_id: 9001 });
@@ -34,14 +33,7 @@ const submit = () => fireEvent.press(screen.getByTestId('review-submit'));
 const shownStars = () => screen.queryAllByRole('radio', { checked: true }).length;
 const submissions = (server: ReturnType<typeof mockServer>) => server.sentTo('api/product_rating_submission');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeClock();
 
 describe('a new review', () => {
   it('asks for nothing, shows the product and starts empty', async () => {
