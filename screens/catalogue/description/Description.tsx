@@ -5,7 +5,7 @@ import { ScreenWrapper } from '../../../components/ScreenWrapper';
 import { wp } from '../../../components/theme';
 import { goBack } from '../../../core/navigation';
 import type { StackScreenProps } from '../../../core/routes';
-import { CustomRenderHTML } from './CustomRenderHTML';
+import { DescriptionHTML } from './DescriptionHTML';
 
 /** A product's description, drawn from its HTML. */
 export function Description({ navigation, route }: StackScreenProps<'Description'>) {
@@ -22,7 +22,7 @@ export function Description({ navigation, route }: StackScreenProps<'Description
         showsVerticalScrollIndicator={false}
         testID="description-body"
       >
-        <CustomRenderHTML source={route.params?.productDescription} />
+        <DescriptionHTML source={route.params?.productDescription} />
       </ScrollView>
     </ScreenWrapper>
   );
