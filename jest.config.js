@@ -1,6 +1,8 @@
 const expoAndroid = require('jest-expo/android/jest-preset');
 
 const allowList = ['immer', '@reduxjs/toolkit', 'reselect', 'redux', 'redux-persist', 'react-redux'];
+// The HTML renderer's entity writer and its tables ship as ES modules only.
+allowList.push('stringify-entities', 'character-entities-legacy', 'character-entities-html4');
 
 module.exports = {
   projects: [

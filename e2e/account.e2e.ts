@@ -127,8 +127,12 @@ test('a session the server stops accepting (603) ends on sign-in, and signing in
   shop,
 }) => {
   await openSignIn(page);
+  // Home's search feed goes out a moment after the signed-in Home opens: had the session ended
+  // before it, that request too would sign the customer out.
+  const searchFeed = page.waitForResponse((response) => response.url().endsWith('/api/allProductsSearch'));
   await signIn(page, 'asha', ASHA.password);
   await expectSignedIn(page);
+  await searchFeed;
   await page.getByTestId('tab-Dashboard').click();
   await shop.expireSession(ASHA.email);
 

@@ -8,20 +8,15 @@ type Listed = { id: number; pp_id: number; product_name: string };
 
 /** A product of Home's Discover grid with two sizes or more and a size with two colours in stock. */
 async function productWithChoices(shop: Shop, token = '') {
-  const feed = await shop.api('api/dashboard', { vendor_id: '4', is_velmo: 1 }, token);
-  for (const product of feed.products.discover as Listed[]) {
-    const reply = await shop.api(
-      'api/singleProductDetails',
-      { product_id: product.id, pp_id: product.pp_id },
-      token,
-    );
-    const sizes = reply.product_detail.sizesarr as Size[];
-    if (sizes.length < 2) continue;
-    const size = sizes.find((entry) => entry.color.filter((colour) => colour.qty > 0).length >= 2);
-    const colour = size?.color.find((entry) => entry.qty > 0);
-    if (size && colour) return { product, size: size.size, colour: colour.color };
-  }
-  throw new Error('No product of the Discover grid has sizes and colours in stock');
+  const inStock = (sizes: Size[]) =>
+    sizes.find((entry) => entry.color.filter((colour) => colour.qty > 0).length >= 2);
+  const { product, detail } = await shop.discoverProduct(
+    token,
+    (found) => found.sizesarr.length >= 2 && inStock(found.sizesarr) !== undefined,
+  );
+  const size = inStock(detail.sizesarr as Size[])!;
+  const colour = size.color.find((entry) => entry.qty > 0)!;
+  return { product: product as Listed, size: size.size, colour: colour.color };
 }
 
 /** Scrolls the page until the text is drawn: the grids draw their cards as they come into view. */

@@ -53,6 +53,20 @@ export class Shop {
     return response.json();
   }
 
+  /** The first product of Home's Discover grid whose product page passes the check, with that page. */
+  async discoverProduct(token: string, check: (detail: Record<string, any>) => boolean) {
+    const feed = await this.api('api/dashboard', { vendor_id: '4', is_velmo: 1 }, token);
+    for (const product of feed.products.discover) {
+      const reply = await this.api(
+        'api/singleProductDetails',
+        { product_id: product.id, pp_id: product.pp_id },
+        token,
+      );
+      if (check(reply.product_detail)) return { product, detail: reply.product_detail };
+    }
+    throw new Error('No product of the Discover grid passes the check');
+  }
+
   /** Signs in through the API and returns the access token. */
   async signIn(email: string, password: string): Promise<string> {
     const reply = await this.api('api/login', {

@@ -2,7 +2,7 @@
 
 import { vendorId } from '../config';
 import { ApiEndpoints } from '../endpoints';
-import type { ProductSummary } from '../types';
+import type { ApiReply, Id, ProductSummary } from '../types';
 import { nothing, request } from './request';
 import { listOf, recordOf } from './values';
 
@@ -73,6 +73,179 @@ export const toggleWishlist = (form: WishlistToggleRequest) =>
       product_price_id: form.product_price_id,
       vendor_id: form.vendor_id,
       vendor_type: form.vendor_type,
+    },
+    access: 'customer',
+    read: nothing,
+  });
+
+// Home: the home feed, its cart count and the list that fills the product table.
+
+/** An offer of the "New Offers" slider: a picture path under the picture base. */
+export type OfferBanner = { id?: Id; img_thumb?: string };
+
+/** The parts of the home feed that Home draws and stores. */
+export type HomeFeed = {
+  /** The signed-in customer's data, stored whole; `{}` when the reply has none. */
+  userInfo: object;
+  imageBaseUrl: string | null;
+  enableReview: unknown;
+  trending: ProductSummary[];
+  discover: ProductSummary[];
+  offers: OfferBanner[];
+  cartCount: unknown;
+};
+
+export function homeFeedOf(reply: ApiReply): HomeFeed {
+  const products = recordOf<Record<string, unknown>>(reply.products);
+  return {
+    userInfo: recordOf<object>(reply.userInfo),
+    imageBaseUrl: typeof reply.imageBaseUrl === 'string' ? reply.imageBaseUrl : null,
+    enableReview: reply.enable_review,
+    trending: listOf<ProductSummary>(products.Featured_Products),
+    discover: listOf<ProductSummary>(products.discover),
+    offers: listOf<OfferBanner>(recordOf<Record<string, unknown>>(reply.offer_data).category_offers),
+    cartCount: reply.tot_cart_item,
+  };
+}
+
+/**
+ * "api/dashboard": the home feed in a catalogue mode, sent with the token Home holds ("" for a
+ * guest). A 603 is reported, not signed out: Home forgets the token and reads the feed as a guest.
+ */
+export const homeFeed = (mode: CatalogueMode, token: string) =>
+  request({
+    endpoint: ApiEndpoints.DASHBOARD_URL,
+    form: { vendor_id: String(vendorId), is_velmo: mode },
+    access: 'customer',
+    token,
+    read: homeFeedOf,
+    onExpired: 'report',
+  });
+
+/** "api/dashboard" with the vendor alone: only the cart count is read. A 603 changes nothing. */
+export const homeCartCount = (token: string) =>
+  request({
+    endpoint: ApiEndpoints.DASHBOARD_URL,
+    form: { vendor_id: String(vendorId) },
+    access: 'customer',
+    token,
+    read: (reply) => reply.tot_cart_item,
+    onExpired: 'report',
+  });
+
+/**
+ * "api/allProducts": every product of the shop, for the on-device table of search suggestions;
+ * null when the reply holds no list. A 603 changes nothing here.
+ */
+export const allProductsList = () =>
+  request({
+    endpoint: ApiEndpoints.All_PRODUCTS_URL,
+    form: { vendor_id: vendorId, search_query: '', page: '' },
+    access: 'customer',
+    read: (reply) => {
+      const listed = recordOf<Record<string, unknown>>(reply.data).products;
+      return Array.isArray(listed) ? listed : null;
+    },
+    onExpired: 'report',
+  });
+
+// The product page.
+
+export type ColorVariant = { color?: string; qty?: Id | null };
+export type SizeVariant = { size?: string; color?: ColorVariant[] };
+
+/** The product itself, `productdels` of the product reply. */
+export type DetailedProduct = {
+  id?: Id;
+  pp_id?: Id;
+  vendor_id?: Id;
+  images?: string[];
+  product_name?: string;
+  brand_name?: string;
+  sale_price?: Id;
+  mrp?: Id;
+  rating?: Id;
+  total_review?: Id;
+  wishlist_status?: Id;
+  colors?: unknown[];
+  s_description?: string;
+  selected_p_size?: string | string[];
+  selected_p_color?: string | string[];
+};
+
+export type ProductDetail = {
+  productdels?: DetailedProduct;
+  sizesarr?: SizeVariant[];
+  all_reviews?: unknown[];
+  reviews_average?: unknown;
+  reviews_section?: unknown[];
+  cart_count?: Id;
+  similar_products?: ProductSummary[];
+};
+
+const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** "api/singleProductDetails": one product, with `vendor_type` only when the page has one. */
+export const productDetails = (query: { productId: unknown; productPriceId: unknown; vendorType: unknown }) =>
+  request({
+    endpoint: ApiEndpoints.SINGLE_PRODUCT_DETAILS_URL,
+    form: {
+      product_id: query.productId,
+      pp_id: query.productPriceId,
+      ...(isGiven(query.vendorType) ? { vendor_type: query.vendorType } : {}),
+    },
+    access: 'customer',
+    read: (reply) => recordOf<ProductDetail>(reply.product_detail),
+  });
+
+// The Favorite tab and the review form.
+
+/** One product of the wishlist: `id` is the entry's own, `product_id` the product's. */
+export type WishlistItem = ProductSummary & { product_id?: Id; vendor_id?: Id };
+
+/** "api/user_wishlist": the customer's wishlist; "nothing found" is an empty one. */
+export const userWishlist = () =>
+  request({
+    endpoint: ApiEndpoints.USER_WISHLIST_URL,
+    form: { vendor_id: vendorId },
+    access: 'customer',
+    read: (reply) => listOf<WishlistItem>(reply.wishlist),
+    notFoundIsEmpty: true,
+  });
+
+/** The customer's review of an order line, as "api/get_cart_review" keeps it. */
+export type CartReview = { id?: Id; rating?: unknown; description?: unknown; title?: unknown };
+
+/** "api/get_cart_review": the review written earlier for an order line. */
+export const cartReview = (reviewId: unknown) =>
+  request({
+    endpoint: ApiEndpoints.GET_REVIEW,
+    form: { review_id: reviewId },
+    access: 'customer',
+    read: (reply) => recordOf<CartReview>(recordOf<Record<string, unknown>>(reply.data).review),
+  });
+
+/** The form of a review; `revewrating_id` only when the line has one already (an edit). */
+export type ReviewSubmission = {
+  revewrating_id?: unknown;
+  review_rating_description: string;
+  review_rating: number;
+  rating_product_id: unknown;
+  rating_cart_id: unknown;
+  review_rating_title: '';
+};
+
+/** "api/product_rating_submission": writes or changes the review of an order line. */
+export const submitReview = (form: ReviewSubmission) =>
+  request({
+    endpoint: ApiEndpoints.WRITE_REVIEW,
+    form: {
+      ...(form.revewrating_id === undefined ? {} : { revewrating_id: form.revewrating_id }),
+      review_rating_description: form.review_rating_description,
+      review_rating: form.review_rating,
+      rating_product_id: form.rating_product_id,
+      rating_cart_id: form.rating_cart_id,
+      review_rating_title: form.review_rating_title,
     },
     access: 'customer',
     read: nothing,

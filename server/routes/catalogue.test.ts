@@ -9,6 +9,7 @@ import {
   startStoredShop,
   StoredShop,
 } from '../test/shopClient';
+import { CARE_GUIDE_URL, SCRIPT_MARK } from '../seed/catalogue';
 
 let shop: ShopClient;
 beforeEach(async () => {
@@ -231,6 +232,8 @@ describe('product page', () => {
     });
     expect(productdels.images[0]).toBe(`products/${product.id}-1.png`);
     expect(productdels.s_description).toMatch(/^<p>/);
+    expect(productdels.s_description).toContain(`<a href="${CARE_GUIDE_URL}">`);
+    expect(productdels.s_description).toContain(`<script>document.title = '${SCRIPT_MARK}';</script>`);
     for (const size of detail.sizesarr) {
       expect(size.color.every((c: Product) => typeof c.qty === 'number' && c.color !== 'None')).toBe(true);
     }

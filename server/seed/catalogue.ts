@@ -24,6 +24,16 @@ function endInNine(rupees: number): number {
   return Math.max(49, Math.floor(rupees / 10) * 10 + 9);
 }
 
+/**
+ * Every description ends with a link to the shop's care guide and a script that would rename the
+ * page if anything ran it: the app draws the link and must never run the script.
+ */
+export const CARE_GUIDE_URL = 'https://drovik.example.com/care';
+export const SCRIPT_MARK = 'Description script ran';
+const DESCRIPTION_LINK_AND_SCRIPT =
+  `<p>Care and size guides on <a href="${CARE_GUIDE_URL}">our website</a>.</p>` +
+  `<script>document.title = '${SCRIPT_MARK}';</script>`;
+
 function description(brand: string, name: string, category: string, random: Random): string {
   const points = random.sample(
     [
@@ -39,7 +49,8 @@ function description(brand: string, name: string, category: string, random: Rand
   return (
     `<p><strong>${brand} ${name}</strong> from our ${category} range.</p>` +
     `<ul>${points.map((point) => `<li>${point}</li>`).join('')}</ul>` +
-    '<p>Store in a cool, dry place. Images are for illustration.</p>'
+    '<p>Store in a cool, dry place. Images are for illustration.</p>' +
+    DESCRIPTION_LINK_AND_SCRIPT
   );
 }
 

@@ -3,11 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppTheme, wp } from '../../../components/theme';
-import type { Id } from '../../../core/types';
+import type { OfferBanner } from '../../../core/api/catalogue';
 import { pictureAddress } from '../shared/productValues';
 import { useAutoSlide } from './useAutoSlide';
-
-export type OfferBanner = { id?: Id; img_thumb?: string };
 
 type Props = {
   bannerData?: OfferBanner[] | null;

@@ -315,7 +315,7 @@ describe('home-feed replies', () => {
     expect(screen.getByText('Discover Products')).toBeTruthy();
   });
 
-  it('after a 603 forgets the stored token and loads once more as a guest, silently', async () => {
+  it('after a 603 forgets the token on the phone and in the store, and loads once more as a guest, silently', async () => {
     let answers = 0;
     const server = homeServer({
       'api/dashboard': () => (++answers === 1 ? { status: 603, message: 'Session expired' } : homeFeed()),
@@ -324,11 +324,14 @@ describe('home-feed replies', () => {
     expect(server.sentTo('api/dashboard').map((request) => request.headers.tokenid)).toEqual(['old', '']);
     expect(server.last('api/dashboard').form.is_velmo).toBe('1');
     expect(await getItemFromStorage(StorageKeys.accessToken)).toBeNull();
-    expect(store.getState().tokenReducer.token).toBe('old');
+    expect(store.getState().tokenReducer.token).toBeNull();
     expect(screen.queryByText('Session expired')).toBeNull();
     expect(screen.getByText('Discover Products')).toBeTruthy();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    await flush(500);
+    expect(server.last('api/allProductsSearch').headers.tokenid).toBe('');
     fireEvent.press(screen.getByTestId('home-bell'));
-    expect(currentRoute()?.name).toBe('Notifications');
+    expect(currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } });
   });
 
   it('does not reload again when the guest reload answers 603 too', async () => {

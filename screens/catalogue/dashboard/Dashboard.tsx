@@ -1,4 +1,4 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -10,7 +10,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { TabParamList } from '../../../core/routes';
 import { CountBadge } from '../../../components/CountBadge';
 import { useFocusBackHandler } from '../../../components/hooks';
 import { Images } from '../../../components/images';
@@ -19,24 +18,23 @@ import { LogoutExitModalAlert } from '../../../components/LogoutExitModalAlert';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
 import { AppTheme, Fonts, Palette, wp } from '../../../components/theme';
 import { leaveApp } from '../../../core/appExit';
-import { openRoute, type NavigationLike } from '../../../core/navigation';
+import type { CatalogueMode } from '../../../core/api/catalogue';
+import { isLooselyZero } from '../../../core/api/values';
+import { openRoute } from '../../../core/navigation';
 import { pushService } from '../../../core/push/pushService';
+import type { TabScreenProps } from '../../../core/routes';
 import { useAppSelector } from '../../../store';
 import { RecentComponent } from '../productCards/RecentComponent';
 import { TrendingComponent } from '../productCards/TrendingComponent';
 import { isSignedIn } from '../shared/signIn';
 import { BringItHomeAutoSlider } from './BringItHomeAutoSlider';
-import type { CatalogueMode } from '../../../core/api/catalogue';
 import { notificationTapHandler, setUpNotifications } from './pushNotifications';
 import { useHomeFeed } from './useHomeFeed';
-import { isLooselyZero } from '../../../core/api/values';
 
 // Before any page is drawn: the shop's notification channel and the rule for pushes in front.
 setUpNotifications();
 
 const OFFERS_INTERVAL_MS = 2500;
-
-type Props = { navigation: NavigationLike; route: RouteProp<TabParamList, 'Dashboard'> };
 
 type SwitchButtonProps = {
   label: string;
@@ -77,10 +75,10 @@ function HeaderIcon({ picture, label, testID, onPress, children }: HeaderIconPro
 }
 
 /** The Home tab: the home feed with offers, Trending and Discover, in either catalogue mode. */
-export function Dashboard({ navigation, route }: Props) {
+export function Dashboard({ navigation, route }: TabScreenProps<'Dashboard'>) {
   const token = useAppSelector((state) => state.tokenReducer.token);
   const cartItemCount = useAppSelector((state) => state.cartItemsCountReducer.cartItemCount);
-  const home = useHomeFeed(navigation);
+  const home = useHomeFeed();
   const [exitDialog, setExitDialog] = useState(false);
   const signedIn = isSignedIn(token);
   const fromLogin = route.params?.fromLogin;

@@ -2,9 +2,16 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchUrl, hasStatus } from '../../../core/apiClient';
-import { ApiEndpoints } from '../../../core/endpoints';
-import type { NavigationLike } from '../../../core/navigation';
+import {
+  allProductsList,
+  allProductsSearch,
+  homeCartCount,
+  homeFeed,
+  type CatalogueMode,
+  type HomeFeed,
+  type OfferBanner,
+} from '../../../core/api/catalogue';
+import { useRead } from '../../../core/api/hooks';
 import { addProductsData, allProduct_create_table } from '../../../core/productTable';
 import { pushService } from '../../../core/push/pushService';
 import {
@@ -15,8 +22,7 @@ import {
   setObjectInStorage,
 } from '../../../core/storage';
 import { showToastWithGravity } from '../../../core/toast';
-import type { ApiReply, ProductSummary } from '../../../core/types';
-import { unAuthorizedHandler } from '../../../core/unAuthorizedHandler';
+import type { ProductSummary } from '../../../core/types';
 import {
   addProductsAction,
   allProductsAction,
@@ -25,38 +31,31 @@ import {
   setActiveTabDashboard,
   setRegisteredEmailAction,
   setReviewEnableDisable,
+  setTokenAction,
   setUserDataAction,
   useAppDispatch,
   type RootState,
 } from '../../../store';
-import type { OfferBanner } from './BringItHomeAutoSlider';
-import {
-  allProductsForm,
-  buildSearchFeed,
-  cartCountForm,
-  homeFeedForm,
-  readHomeFeed,
-  searchFeedForm,
-} from './homeRequests';
-import type { CatalogueMode } from '../../../core/api/catalogue';
 import { onPushReceived, registerForPushNotificationsAsync } from './pushNotifications';
-import { useTimers } from './useTimers';
-import { listOf } from '../../../core/api/values';
+import { searchFeedOf } from './searchFeed';
+import { useTimers } from '../shared/useTimers';
 
 export const SEARCH_FEED_DELAY_MS = 500;
 export const ALL_PRODUCTS_DELAY_MS = 1000;
 export const TABLE_FILL_DELAY_MS = 1700;
 
+const searchFeed = (mode: CatalogueMode) => allProductsSearch({ search_query: '', page: '', is_velmo: mode });
+
 /** Home's lists and requests: the home feed, the search feed and the on-device product table. */
-export function useHomeFeed(navigation: NavigationLike) {
+export function useHomeFeed() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const storeToken = () => store.getState().tokenReducer.token || '';
   const schedule = useTimers();
   // Replies and storage reads that come back after Home has gone away change nothing.
   const mounted = useRef(false);
   const heldToken = useRef('');
 
+  // Home's loader is the home feed's, but a search feed that fails to arrive hides it too.
   const [loader, setLoader] = useState(false);
   const [imageBaseUrl, setImageBaseUrl] = useState<string | null>(null);
   const [reviewEnable, setReviewEnable] = useState<unknown>(false);
@@ -66,8 +65,12 @@ export function useHomeFeed(navigation: NavigationLike) {
   const [discover, setDiscover] = useState<ProductSummary[]>([]);
   const [searchProducts, setSearchProducts] = useState<ProductSummary[]>([]);
 
-  const applyHomeFeed = (reply: ApiReply, asked: CatalogueMode) => {
-    const feed = readHomeFeed(reply);
+  const feedRead = useRead(homeFeed);
+  const searchRead = useRead(searchFeed);
+  const tableRead = useRead(allProductsList);
+  const cartCountRead = useRead(homeCartCount);
+
+  const applyHomeFeed = (feed: HomeFeed, asked: CatalogueMode) => {
     setMode(asked);
     dispatch(setActiveTabDashboard(asked));
     dispatch(setUserDataAction(feed.userInfo));
@@ -82,90 +85,62 @@ export function useHomeFeed(navigation: NavigationLike) {
     dispatch(cartItemCountAction(feed.cartCount));
   };
 
-  /** The home feed; after an expired sign-in it is loaded once more as a guest, and no more. */
-  const dashBoardApiFunction = async (tokenid: string, asked: CatalogueMode = 1, asGuestAgain = false) => {
+  /**
+   * The home feed. An expired sign-in forgets the token, on the phone and in the store, and reads
+   * the feed once more as a guest; that read sends no token, so it cannot expire again.
+   */
+  const dashBoardApiFunction = async (tokenid: string, asked: CatalogueMode = 1) => {
     setLoader(true);
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl(
-        homeFeedForm(asked),
-        tokenid || heldToken.current || '',
-        ApiEndpoints.DASHBOARD_URL,
-      );
-    } catch {
-      if (mounted.current) setLoader(false);
-      return;
-    }
-    if (!mounted.current) return;
-    if (hasStatus(reply, 200)) {
-      applyHomeFeed(reply, asked);
-      setLoader(false);
-    } else if (hasStatus(reply, 603) && !asGuestAgain) {
+    const result = await feedRead.run(asked, tokenid || heldToken.current || '');
+    if (result === null) return;
+    if (result.kind === 'ok') applyHomeFeed(result.data, asked);
+    if (result.kind === 'signedOut') {
       await clearTokenFromStorage();
       if (!mounted.current) return;
       heldToken.current = '';
-      void dashBoardApiFunction('', 1, true);
-    } else {
-      if (hasStatus(reply, 400) || hasStatus(reply, 603)) showToastWithGravity(reply.message);
-      setLoader(false);
-    }
-  };
-
-  const allProductsApi = async (searchText: string, page: string, asked: CatalogueMode = 1) => {
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl(
-        { ...searchFeedForm(asked), search_query: searchText, page },
-        storeToken(),
-        ApiEndpoints.All_PRODUCTS_SEARCH,
-      );
-    } catch {
-      if (mounted.current) setLoader(false);
+      dispatch(setTokenAction(null));
+      void latest.current.dashBoardApiFunction('', 1);
       return;
     }
-    if (!mounted.current) return;
-    if (hasStatus(reply, 200)) {
-      dispatch(allProductsAction(buildSearchFeed(reply.data)));
-      setSearchProducts(listOf((reply.data as Record<string, unknown> | undefined)?.products));
-    } else if (hasStatus(reply, 400)) {
-      showToastWithGravity(reply.message);
-    } else if (hasStatus(reply, 603)) {
-      unAuthorizedHandler(reply);
+    if (result.kind === 'refused' && result.reason === 'declined') showToastWithGravity(result.message);
+    setLoader(false);
+  };
+
+  const allProductsApi = async (asked: CatalogueMode = 1) => {
+    const result = await searchRead.run(asked);
+    if (result === null) return;
+    if (result.kind === 'ok') {
+      dispatch(allProductsAction(searchFeedOf(result.data)));
+      setSearchProducts(result.data.products);
+    } else if (result.kind === 'refused' && result.reason === 'declined') {
+      showToastWithGravity(result.message);
+    } else if (result.kind === 'notDelivered') {
+      setLoader(false);
     }
   };
 
   const allProductData = async () => {
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl(allProductsForm(), storeToken(), ApiEndpoints.All_PRODUCTS_URL);
-    } catch {
-      return;
-    }
-    if (!mounted.current) return;
-    if (hasStatus(reply, 200)) {
-      const listed = (reply.data as Record<string, unknown> | undefined)?.products;
-      if (Array.isArray(listed)) {
+    const result = await tableRead.run();
+    if (result === null) return;
+    if (result.kind === 'ok') {
+      const listed = result.data;
+      if (listed) {
         dispatch(addProductsAction(listed));
         schedule(() => {
           void addProductsData(store.getState().allProductsReducer.allAddedProducts);
         }, TABLE_FILL_DELAY_MS);
       }
       void setItemInStorage(StorageKeys.appOpenDate, dayjs().format('YYYY-MM-DD'));
-    } else if (hasStatus(reply, 400)) {
-      showToastWithGravity(reply.message);
+    } else if (result.kind === 'refused' && result.reason === 'declined') {
+      showToastWithGravity(result.message);
     }
   };
 
   /** The cart badge alone, for a Home opened with `fromLogin`. */
   const refreshCartCount = async () => {
-    let reply: ApiReply;
-    try {
-      reply = await fetchUrl(cartCountForm(), heldToken.current, ApiEndpoints.DASHBOARD_URL);
-    } catch {
-      if (mounted.current) setLoader(false);
-      return;
-    }
-    if (mounted.current && hasStatus(reply, 200)) dispatch(cartItemCountAction(reply.tot_cart_item));
+    const result = await cartCountRead.run(heldToken.current);
+    if (result?.kind === 'ok') dispatch(cartItemCountAction(result.data));
+    else if (result?.kind === 'notDelivered') setLoader(false);
   };
 
   // Timers and callbacks made once call the newest versions of the requests.
@@ -190,7 +165,7 @@ export function useHomeFeed(navigation: NavigationLike) {
     void getItemFromStorage(StorageKeys.registeredEmail).then((email) => {
       if (mounted.current && email) dispatch(setRegisteredEmailAction(email));
     });
-    schedule(() => void calls().allProductsApi('', '', 1), SEARCH_FEED_DELAY_MS);
+    schedule(() => void calls().allProductsApi(1), SEARCH_FEED_DELAY_MS);
     return () => {
       mounted.current = false;
       pushes.remove();
@@ -201,7 +176,7 @@ export function useHomeFeed(navigation: NavigationLike) {
   const switchMode = useCallback(
     (next: CatalogueMode) => {
       void latest.current.dashBoardApiFunction(store.getState().tokenReducer.token || '', next);
-      void latest.current.allProductsApi('', '', next);
+      void latest.current.allProductsApi(next);
     },
     [store],
   );

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Images } from '../../../components/images';
 import { AppTheme, wp } from '../../../components/theme';
+import type { ProductSummary } from '../../../core/types';
 import { AppConfig } from '../../../core/config';
 import { isAboveZero } from '../../../core/api/values';
 import { amountText, showsStruckPrice } from '../shared/productValues';
@@ -47,7 +48,29 @@ export function PriceLine({ price, mrp, percentage }: { price: unknown; mrp: unk
   );
 }
 
+type TextBlockProps = {
+  product: Pick<ProductSummary, 'rating' | 'total_review' | 'product_name' | 'mrp' | 'percentage'>;
+  /** The price the list shows: the cards of the grids show `sale_price`, the others `final_price`. */
+  price: unknown;
+  nameStyle?: StyleProp<TextStyle>;
+};
+
+/** The texts under a card's picture: the rating row, the name on one line and the price line. */
+export function CardTextBlock({ product, price, nameStyle }: TextBlockProps) {
+  return (
+    <View style={[styles.texts, !hasRatingRow(product.rating, product.total_review) && styles.textsLower]}>
+      <RatingRow rating={product.rating} totalReview={product.total_review} />
+      <Text style={[AppTheme.itemHeading, nameStyle]} numberOfLines={1} ellipsizeMode="tail">
+        {product.product_name ?? ''}
+      </Text>
+      <PriceLine price={price} mrp={product.mrp} percentage={product.percentage} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  texts: { flex: 1, paddingHorizontal: wp(2), justifyContent: 'flex-start' },
+  textsLower: { paddingTop: wp(3) },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   chip: {
     flexDirection: 'row',

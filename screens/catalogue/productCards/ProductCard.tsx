@@ -1,15 +1,14 @@
-import { Image as Picture } from 'expo-image';
 import { memo, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
 import { AppTheme, Palette, wp } from '../../../components/theme';
 import type { ProductSummary } from '../../../core/types';
+import { CardPicture } from '../shared/CardPicture';
 import { PictureCover } from '../shared/PictureCover';
-import { hasVelmoBorder, hasVelmoMark, pictureAddress } from '../shared/productValues';
-import { CommonTagView } from './CommonTagView';
-import { CommonVelmoView } from './CommonVelmoView';
-import { PriceLine, RatingRow, hasRatingRow } from './CardTexts';
+import { hasVelmoBorder, pictureAddress } from '../shared/productValues';
+import { CardTextBlock } from './CardTexts';
+import { VelmoMarks } from './VelmoMarks';
 
 export type CardKind = 'carousel' | 'grid';
 
@@ -38,7 +37,6 @@ export const ProductCard = memo(function ProductCard({
 }: Props) {
   const address = pictureAddress(imageBaseUrl, product.image_1);
   const [failed, setFailed] = useState(false);
-  const marked = hasVelmoMark(product.is_velmo);
   const frame = [
     kind === 'grid' ? styles.gridCard : styles.carouselCard,
     { borderColor: hasVelmoBorder(product.is_velmo) ? AppTheme.appColorCode : Palette.cardBorder },
@@ -46,34 +44,22 @@ export const ProductCard = memo(function ProductCard({
   const content = (
     <>
       <View style={styles.pictureArea}>
-        {address ? (
-          <Picture
-            source={{ uri: address }}
-            style={styles.picture}
-            contentFit="contain"
-            recyclingKey={address}
-            onLoad={onPictureLoad}
-            onError={() => setFailed(true)}
-            testID="product-picture"
-          />
-        ) : null}
+        <CardPicture
+          address={address}
+          onLoad={onPictureLoad}
+          onError={() => setFailed(true)}
+          testID="product-picture"
+        />
         {failed || !address ? (
           <Image source={Images.logoForDetailImage} style={styles.failedLogo} testID="picture-failed" />
         ) : null}
-        {marked ? (
-          <View style={styles.marks}>
-            <CommonTagView redeem_percentage={product.coupon_redeem_percent} />
-            <CommonVelmoView tagStyle={kind === 'grid' ? styles.gridRibbon : undefined} />
-          </View>
-        ) : null}
+        <VelmoMarks
+          isVelmo={product.is_velmo}
+          redeemPercent={product.coupon_redeem_percent}
+          ribbonStyle={kind === 'grid' ? styles.gridRibbon : undefined}
+        />
       </View>
-      <View style={[styles.texts, !hasRatingRow(product.rating, product.total_review) && styles.textsLower]}>
-        <RatingRow rating={product.rating} totalReview={product.total_review} />
-        <Text style={AppTheme.itemHeading} numberOfLines={1} ellipsizeMode="tail">
-          {product.product_name ?? ''}
-        </Text>
-        <PriceLine price={product.sale_price} mrp={product.mrp} percentage={product.percentage} />
-      </View>
+      <CardTextBlock product={product} price={product.sale_price} />
       {covered ? <PictureCover logoSize={50} /> : null}
     </>
   );
@@ -98,18 +84,6 @@ const styles = StyleSheet.create({
   carouselCard: { ...card, width: CAROUSEL_CARD_WIDTH, height: CAROUSEL_CARD_HEIGHT, borderRadius: wp(1) },
   gridCard: { ...card, width: wp(46), height: GRID_CARD_HEIGHT, margin: wp(0.8), borderRadius: wp(2) },
   pictureArea: { height: '70%', width: '100%' },
-  picture: { width: '100%', height: '100%' },
   failedLogo: { position: 'absolute', top: 0, left: 0, width: 50, height: 50 },
-  marks: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-  },
   gridRibbon: { marginRight: -wp(5) },
-  texts: { flex: 1, paddingHorizontal: wp(2), justifyContent: 'flex-start' },
-  textsLower: { paddingTop: wp(3) },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Fonts } from '../../../components/theme';
 import { ChipRow } from './ChipRow';
-import type { ColorVariant } from './productChoice';
+import { stockOf, type ColorVariant } from './productChoice';
 
 type Props = {
   TabsData: ColorVariant[];
@@ -33,7 +33,7 @@ export function ColorTabsComponent({
   });
   useEffect(() => {
     setters.current.setFinalSelectedColor('');
-    setters.current.setAvlQtyInSelectedSizeColorCombination(Number(TabsData[0]?.qty));
+    setters.current.setAvlQtyInSelectedSizeColorCombination(stockOf(TabsData[0]?.qty));
   }, [TabsData, finalSelectedSize]);
 
   return (
@@ -43,7 +43,7 @@ export function ColorTabsComponent({
       onPress={(index) => {
         const entry = TabsData[index];
         setFinalSelectedColor(String(entry?.color ?? ''));
-        setAvlQtyInSelectedSizeColorCombination(Number(entry?.qty));
+        setAvlQtyInSelectedSizeColorCombination(stockOf(entry?.qty));
         setHighlighted(index);
       }}
       textStyle={{ fontSize: 12, fontFamily: Fonts.medium }}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys, getItemFromStorage } from '../../../core/storage';
+import { heldReply } from '../../../test/kit';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { IMAGE_BASE, productReply } from '../../../test/fixtures/catalogue';
@@ -116,6 +117,15 @@ describe('loading the product', () => {
     expect(screen.getByText('This Item Is Out Of Stock')).toBeTruthy();
   });
 
+  it('shows the message of a 400, not the out-of-stock text on a page without a product', async () => {
+    await openProduct({
+      replies: { 'api/singleProductDetails': { status: 400, message: 'This product is not sold here' } },
+    });
+    expect(screen.getByText('This product is not sold here')).toBeTruthy();
+    expect(screen.queryByText('This Item Is Out Of Stock')).toBeNull();
+    expect(cartButton()).toBeDisabled();
+  });
+
   it('signs the customer out on a 603', async () => {
     const { currentRoute, store } = await openProduct({
       replies: { 'api/singleProductDetails': { status: 603, message: 'Please sign in again' } },
@@ -178,17 +188,48 @@ describe('sizes and colours', () => {
     expect(sentItems(server)[0][0]).toMatchObject({ size: 'S', color: 'Red' });
   });
 
-  it('counts a stock that is not a number as stock', async () => {
+  it.each([
+    ['a lone colour', [{ size: 'S', color: [{ color: 'Red', qty: 'many' }] }]],
+    [
+      'the first of several colours',
+      [
+        {
+          size: 'S',
+          color: [
+            { color: 'Red', qty: 'many' },
+            { color: 'Blue', qty: 2 },
+          ],
+        },
+      ],
+    ],
+  ])('counts a stock that is not a number as none, for %s', async (_, sizesarr) => {
+    await openProduct({ replies: { 'api/singleProductDetails': productReply({}, { sizesarr }) } });
+    expect(screen.getByText('This Item Is Out Of Stock')).toBeTruthy();
+    expect(cartButton()).toBeDisabled();
+  });
+
+  it('counts a chosen colour whose stock is not a number as none', async () => {
     await openProduct({
       replies: {
         'api/singleProductDetails': productReply(
           {},
-          { sizesarr: [{ size: 'S', color: [{ color: 'Red', qty: 'many' }] }] },
+          {
+            sizesarr: [
+              {
+                size: 'S',
+                color: [
+                  { color: 'Red', qty: 2 },
+                  { color: 'Blue', qty: 'lots' },
+                ],
+              },
+            ],
+          },
         ),
       },
     });
-    expect(screen.queryByText('This Item Is Out Of Stock')).toBeNull();
-    expect(cartButton()).toBeEnabled();
+    choose('color-chips', 'BLUE');
+    expect(screen.getByText('This Item Is Out Of Stock')).toBeTruthy();
+    expect(cartButton()).toBeDisabled();
   });
 });
 
@@ -278,6 +319,30 @@ describe('add to cart', () => {
     expect(server.sentTo('api/singleProductDetails')).toHaveLength(1);
     expect((await getItemFromStorage(StorageKeys.cartArray)) !== null).toBe(emptiesCart);
     expect(screen.getByRole('button', { name: 'RED', selected: true })).toBeTruthy();
+  });
+
+  it('takes no second press while an add is on its way', async () => {
+    const { server } = await openProduct();
+    const add = heldReply({ status: 200, message: 'Added' });
+    server.reply('api/addToCartBulk', add.handler);
+    choose('size-chips', 'M');
+    pressAdd();
+    await flush(700);
+    expect(server.sentTo('api/addToCartBulk')).toHaveLength(1);
+    pressAdd();
+    await flush(700);
+    pressAdd();
+    await flush(700);
+    expect(server.sentTo('api/addToCartBulk')).toHaveLength(1);
+    await act(async () => add.release());
+    await flush();
+    expect(screen.queryByTestId('adding-spinner')).toBeNull();
+    await flush(700);
+    expect(screen.getByText('Product added to your cart')).toBeTruthy();
+    choose('size-chips', 'M');
+    pressAdd();
+    await flush(700);
+    expect(server.sentTo('api/addToCartBulk')).toHaveLength(2);
   });
 
   it('hides the spinner after a failed add', async () => {

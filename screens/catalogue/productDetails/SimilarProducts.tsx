@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppTheme, Fonts, Palette, wp } from '../../../components/theme';
 import { pushRoute, type NavigationLike } from '../../../core/navigation';
 import type { ProductSummary } from '../../../core/types';
-import { PriceLine, RatingRow, hasRatingRow } from '../productCards/CardTexts';
+import { CardTextBlock } from '../productCards/CardTexts';
 import { hasVelmoBorder, pictureAddress, productKey, productPageParams } from '../shared/productValues';
 
 type Props = {
@@ -47,18 +47,7 @@ export function SimilarProducts({ listData, imageBaseUrl, navigation }: Props) {
                   <Image source={{ uri: address }} style={styles.picture} contentFit="contain" />
                 ) : null}
               </View>
-              <View
-                style={[
-                  styles.texts,
-                  !hasRatingRow(product.rating, product.total_review) && styles.textsLower,
-                ]}
-              >
-                <RatingRow rating={product.rating} totalReview={product.total_review} />
-                <Text style={AppTheme.itemHeading} numberOfLines={1}>
-                  {product.product_name ?? ''}
-                </Text>
-                <PriceLine price={product.final_price} mrp={product.mrp} percentage={product.percentage} />
-              </View>
+              <CardTextBlock product={product} price={product.final_price} />
             </TouchableOpacity>
           );
         })}
@@ -83,6 +72,4 @@ const styles = StyleSheet.create({
   },
   pictureArea: { height: '72%', width: '100%' },
   picture: { width: '100%', height: '100%' },
-  texts: { flex: 1, paddingHorizontal: wp(2) },
-  textsLower: { paddingTop: wp(3) },
 });

@@ -1,38 +1,16 @@
+import type {
+  ColorVariant,
+  DetailedProduct,
+  ProductDetail,
+  SizeVariant,
+  WishlistToggleRequest,
+} from '../../../core/api/catalogue';
+import { givenAmountOf, listOf } from '../../../core/api/values';
 import { AppConfig } from '../../../core/config';
-import type { CartRequestItem, Id, ProductSummary } from '../../../core/types';
-import { listOf } from '../../../core/api/values';
+import type { CartRequestItem } from '../../../core/types';
+import { isSet } from '../shared/productValues';
 
-export type ColorVariant = { color?: string; qty?: Id };
-export type SizeVariant = { size?: string; color?: ColorVariant[] };
-
-/** The product itself, `productdels` of the product reply. */
-export type DetailedProduct = {
-  id?: Id;
-  pp_id?: Id;
-  vendor_id?: Id;
-  images?: string[];
-  product_name?: string;
-  brand_name?: string;
-  sale_price?: Id;
-  mrp?: Id;
-  rating?: Id;
-  total_review?: Id;
-  wishlist_status?: Id;
-  colors?: unknown[];
-  s_description?: string;
-  selected_p_size?: string | string[];
-  selected_p_color?: string | string[];
-};
-
-export type ProductDetail = {
-  productdels?: DetailedProduct;
-  sizesarr?: SizeVariant[];
-  all_reviews?: unknown[];
-  reviews_average?: unknown;
-  reviews_section?: unknown[];
-  cart_count?: Id;
-  similar_products?: ProductSummary[];
-};
+export type { ColorVariant, DetailedProduct, ProductDetail, SizeVariant };
 
 export const NO_SIZE = 'No size';
 export const NO_COLOR = 'None';
@@ -47,6 +25,14 @@ export type Choice = {
   productColors: unknown;
   availableQty: number;
 };
+
+/** The stock of a size and colour; a value that is no number counts as none. */
+export function stockOf(qty: unknown): number {
+  return givenAmountOf(qty) ?? 0;
+}
+
+/** Nothing left to add: no stock, or a stock that is no number. */
+export const isOutOfStock = (availableQty: number) => !(availableQty > 0);
 
 export const hasColors = (productColors: unknown) =>
   !Array.isArray(productColors) || productColors.length > 0;
@@ -70,7 +56,7 @@ function missingChoice(choice: Choice): 'size' | 'color' | null {
 export function failedCheck(choice: Choice): string | null {
   const missing = missingChoice(choice);
   if (missing) return MESSAGES[missing];
-  if (choice.availableQty <= 0 && !firstColorIsNone(choice.colorList)) return MESSAGES.stock;
+  if (isOutOfStock(choice.availableQty) && !firstColorIsNone(choice.colorList)) return MESSAGES.stock;
   return null;
 }
 
@@ -79,8 +65,6 @@ function sentValues(choice: Choice): { size: string; color: string } | null {
   if (missingChoice(choice)) return null;
   return { size: choice.size || NO_SIZE, color: choice.color || NO_COLOR };
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The one-line cart request of an add from this page, keys in the order the server reads them. */
 export function addToCartItem(
@@ -127,15 +111,8 @@ export function cartHoldsChoice(product: DetailedProduct | null, choice: Choice)
   return holds(product.selected_p_size, sent.size) && holds(product.selected_p_color, sent.color);
 }
 
-/** The product request, with `vendor_type` only when there is one. */
-export function productRequestForm(productId: unknown, productPriceId: unknown, vendorType: unknown) {
-  const form: Record<string, unknown> = { product_id: productId, pp_id: productPriceId };
-  if (isSet(vendorType)) form.vendor_type = vendorType;
-  return form;
-}
-
 /** The wishlist add of the product on show. */
-export function wishlistAddForm(product: DetailedProduct, vendorType: unknown) {
+export function wishlistAddForm(product: DetailedProduct, vendorType: unknown): WishlistToggleRequest {
   return {
     request: 1,
     product_id: product.id,
@@ -156,6 +133,6 @@ export function choiceFromLoad(detail: ProductDetail) {
     sizeList: noSize ? [] : sizes,
     loneSize: !noSize && sizes.length === 1 ? String(sizes[0]?.size ?? '') : null,
     colorList,
-    loneColor: loneColor ? { color: String(loneColor.color ?? ''), qty: Number(loneColor.qty) } : null,
+    loneColor: loneColor ? { color: String(loneColor.color ?? ''), qty: stockOf(loneColor.qty) } : null,
   };
 }

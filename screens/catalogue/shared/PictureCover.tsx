@@ -4,12 +4,12 @@ import { Images } from '../../../components/images';
 import { Palette } from '../../../components/theme';
 
 /** The grey panel with the shop's logo that stands over pictures until one of them has loaded. */
-export function PictureCover({ logoSize }: { logoSize: number }) {
+export function PictureCover({ logoSize, logoHeight = logoSize }: { logoSize: number; logoHeight?: number }) {
   return (
     <View style={styles.cover} testID="picture-cover">
       <Image
         source={Images.logoForDetailImage}
-        style={{ width: logoSize, height: logoSize }}
+        style={{ width: logoSize, height: logoHeight }}
         resizeMode="contain"
       />
     </View>

@@ -33,7 +33,8 @@ export function amountText(value: unknown): string {
   return addCommaToPrice(Number(value));
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** A value the server gave: not absent, null or the empty text. */
+export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The product page's parameters for a product of a list. */
 export function productPageParams(product: ProductSummary): ProductDetailsParams {

@@ -1,0 +1,1 @@
+export { CustomRenderHTML as DescriptionHTML } from './CustomRenderHTML';
