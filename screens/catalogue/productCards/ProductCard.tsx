@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
 import { AppTheme, Palette, wp } from '../../../components/theme';
+import { textOf } from '../../../core/api/values';
 import type { ProductSummary } from '../../../core/types';
 import { CardPicture } from '../shared/CardPicture';
 import { PictureCover } from '../shared/PictureCover';
@@ -46,6 +47,7 @@ export const ProductCard = memo(function ProductCard({
       <View style={styles.pictureArea}>
         <CardPicture
           address={address}
+          label={textOf(product.product_name)}
           onLoad={onPictureLoad}
           onError={() => setFailed(true)}
           testID="product-picture"

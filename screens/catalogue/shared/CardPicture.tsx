@@ -1,10 +1,17 @@
 import { Image as Picture } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-type Props = { address: string | null; onLoad?: () => void; onError?: () => void; testID: string };
+type Props = {
+  address: string | null;
+  /** What the picture shows, for a screen reader: the product's name. */
+  label: string;
+  onLoad?: () => void;
+  onError?: () => void;
+  testID: string;
+};
 
 /** A card's product picture, fitted whole into its area; nothing without an address. */
-export function CardPicture({ address, onLoad, onError, testID }: Props) {
+export function CardPicture({ address, label, onLoad, onError, testID }: Props) {
   if (!address) return null;
   return (
     <Picture
@@ -12,6 +19,7 @@ export function CardPicture({ address, onLoad, onError, testID }: Props) {
       style={styles.picture}
       contentFit="contain"
       recyclingKey={address}
+      accessibilityLabel={label}
       onLoad={onLoad}
       onError={onError}
       testID={testID}

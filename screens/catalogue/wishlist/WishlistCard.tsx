@@ -44,7 +44,7 @@ export const WishlistCard = memo(function WishlistCard({
       testID="wishlist-card"
     >
       <View style={styles.pictureArea}>
-        <CardPicture address={address} onLoad={onPictureLoad} testID="wishlist-picture" />
+        <CardPicture address={address} label={name} onLoad={onPictureLoad} testID="wishlist-picture" />
         <VelmoMarks
           isVelmo={item.is_velmo}
           redeemPercent={item.coupon_redeem_percent}
