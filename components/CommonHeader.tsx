@@ -30,11 +30,14 @@ type Props = {
   rightArrowVisible?: boolean;
   rightIcon?: ImageSourcePropType;
   onPressRightIcon?: () => void;
+  /** What the right icon does, for screen readers. */
+  rightIconLabel?: string;
   rightIconStyle?: StyleProp<ViewStyle>;
   innerRightIconStyle?: StyleProp<ImageStyle>;
   secondRightIcon?: boolean;
   seconRightIconImg?: ImageSourcePropType;
   onPressSecondRightIcon?: () => void;
+  secondRightIconLabel?: string;
   secondRightIconStyle?: StyleProp<ViewStyle>;
   secondIconStyle?: StyleProp<ImageStyle>;
   cartItemCount?: unknown;
@@ -65,11 +68,13 @@ export function CommonHeader({
   rightArrowVisible = true,
   rightIcon = Images.backArrow2,
   onPressRightIcon = doNothing,
+  rightIconLabel,
   rightIconStyle,
   innerRightIconStyle,
   secondRightIcon = false,
   seconRightIconImg,
   onPressSecondRightIcon = doNothing,
+  secondRightIconLabel,
   secondRightIconStyle,
   secondIconStyle,
   cartItemCount,
@@ -108,6 +113,7 @@ export function CommonHeader({
         style={[styles.rightArea, rightIconStyle]}
         onPress={onPressRightIcon}
         accessibilityRole="button"
+        accessibilityLabel={rightIconLabel}
         testID="header-right"
       >
         {rightArrowVisible ? (
@@ -119,6 +125,7 @@ export function CommonHeader({
           style={[styles.rightArea, secondRightIconStyle]}
           onPress={onPressSecondRightIcon}
           accessibilityRole="button"
+          accessibilityLabel={secondRightIconLabel}
           testID="header-second-right"
         >
           {rightArrowVisible ? (

@@ -60,6 +60,10 @@ export const Palette = {
   agreementText: '#333',
   white: '#FFFFFF',
   pictureCover: '#E9E9E9',
+  // The catalogue's lists and search pages.
+  pageSpinner: '#3081D0',
+  searchBarGrey: '#F2F5F6',
+  searchPageGrey: '#F2F2F2',
 } as const;
 
 const styles = {
