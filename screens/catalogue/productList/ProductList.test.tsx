@@ -18,7 +18,7 @@ async function openList(
     'api/ChildProductListing': { status: 200, listing: products(3) },
     'api/viewAllProducts': { status: 200, data: products(2) },
     'api/singleProductDetails': productReply(),
-    ...(replies as never),
+    ...(replies as Record<string, never>),
   });
   const app = renderApp({ state, route: 'ProductList', params });
   await settle();
