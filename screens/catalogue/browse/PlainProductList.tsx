@@ -1,8 +1,6 @@
-import { Image as Picture } from 'expo-image';
-import { memo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '../../../components/images';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
 import { AppTheme, Palette, wp } from '../../../components/theme';
 import { listOf } from '../../../core/api/values';
@@ -12,7 +10,8 @@ import type { ProductSummary } from '../../../core/types';
 import { useAppSelector } from '../../../store';
 import { PriceLine } from '../productCards/CardTexts';
 import { pictureAddress, productKey, productPageParams, showsStruckPrice } from '../shared/productValues';
-import { BackBubble } from './BackBubble';
+import { ServerPicture } from '../shared/ServerPicture';
+import { BrowseHeader } from './BrowseHeader';
 import { useProductTableRows } from './useProductTableRows';
 
 type CardProps = {
@@ -23,7 +22,6 @@ type CardProps = {
 
 const PlainCard = memo(function PlainCard({ product, imageBaseUrl, onPress }: CardProps) {
   const address = pictureAddress(imageBaseUrl, product.image_1);
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const discounted = showsStruckPrice(product.percentage);
   return (
     <TouchableOpacity
@@ -34,18 +32,12 @@ const PlainCard = memo(function PlainCard({ product, imageBaseUrl, onPress }: Ca
       testID="plain-card"
     >
       <View style={styles.pictureArea}>
-        {address ? (
-          <Picture
-            source={{ uri: address }}
-            style={styles.picture}
-            contentFit="contain"
-            onError={() => setFailedAddress(address)}
-            accessible={false}
-          />
-        ) : null}
-        {address === null || failedAddress === address ? (
-          <Image source={Images.logoForDetailImage} style={styles.failedLogo} accessible={false} />
-        ) : null}
+        <ServerPicture
+          address={address}
+          style={styles.picture}
+          failedLogoStyle={styles.failedLogo}
+          testID="plain-picture"
+        />
       </View>
       <Text style={AppTheme.itemHeading} numberOfLines={1}>
         {product.brand_name ?? ''}
@@ -72,12 +64,11 @@ export function PlainProductList({ navigation, route }: StackScreenProps<'Produc
     openRoute(navigation, 'ProductDetails', productPageParams(product));
   return (
     <ScreenWrapper>
-      <View style={styles.header}>
-        <BackBubble onPress={() => goBack(navigation)} />
+      <BrowseHeader onBack={() => goBack(navigation)}>
         <Text style={styles.title} numberOfLines={1}>
           {route.params?.heading ?? ''}
         </Text>
-      </View>
+      </BrowseHeader>
       <FlatList
         data={products}
         numColumns={2}
@@ -92,13 +83,6 @@ export function PlainProductList({ navigation, route }: StackScreenProps<'Produc
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: wp(12),
-    marginTop: wp(3),
-    paddingHorizontal: wp(3),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   title: { flex: 1, marginLeft: wp(3), fontSize: wp(4.5), color: Palette.priceInk, ...AppTheme.F3 },
   row: { justifyContent: 'space-between', paddingHorizontal: wp(0.5), marginBottom: wp(1) },
   card: {

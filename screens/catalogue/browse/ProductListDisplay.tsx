@@ -8,7 +8,7 @@ import { goBack, openRoute } from '../../../core/navigation';
 import type { StackScreenProps } from '../../../core/routes';
 import type { LocalProductRow } from '../../../core/types';
 import { productPageParams } from '../shared/productValues';
-import { BackBubble } from './BackBubble';
+import { BrowseHeader } from './BrowseHeader';
 import { ALL_PRODUCTS } from './browseHeading';
 import { PlainProductList } from './PlainProductList';
 import { SearchProductComponent } from './SearchProductComponent';
@@ -37,8 +37,7 @@ function AllProductsBrowser({ navigation, route }: Props) {
   return (
     <ScreenWrapper>
       <View style={styles.page}>
-        <View style={styles.header}>
-          <BackBubble onPress={() => goBack(navigation)} />
+        <BrowseHeader onBack={() => goBack(navigation)}>
           <View style={styles.field}>
             <TextInput
               ref={field}
@@ -63,7 +62,7 @@ function AllProductsBrowser({ navigation, route }: Props) {
               <Image source={Images.searchIcon} style={styles.searchIcon} resizeMode="contain" />
             </TouchableOpacity>
           </View>
-        </View>
+        </BrowseHeader>
         <SearchProductComponent
           imageBaseUrl={browser.imageBaseUrl}
           category={ALL_PRODUCTS}
@@ -107,14 +106,6 @@ export function ProductListDisplay(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    height: wp(12),
-    marginTop: wp(3),
-    paddingHorizontal: wp(3),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   field: {
     width: '85%',
     height: wp(11),

@@ -1,11 +1,11 @@
-import { Image as Picture } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
 import { AppTheme, wp } from '../../../components/theme';
 import type { LocalProductRow } from '../../../core/types';
 import { hasVelmoMark, pictureAddress } from '../shared/productValues';
+import { ServerPicture } from '../shared/ServerPicture';
 
 type Props = {
   row: LocalProductRow;
@@ -16,8 +16,6 @@ type Props = {
 /** One name suggestion from the product table: its picture, its name and an arrow. */
 export const SuggestionRow = memo(function SuggestionRow({ row, imageBaseUrl, onPress }: Props) {
   const address = pictureAddress(imageBaseUrl, row.image);
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  const failed = address === null || failedAddress === address;
   return (
     <TouchableOpacity
       style={[styles.row, hasVelmoMark(row.is_velmo) && styles.velmoRow]}
@@ -27,23 +25,12 @@ export const SuggestionRow = memo(function SuggestionRow({ row, imageBaseUrl, on
       testID="suggestion-row"
     >
       <View style={styles.picture}>
-        {address ? (
-          <Picture
-            source={{ uri: address }}
-            style={styles.picture}
-            contentFit="contain"
-            onError={() => setFailedAddress(address)}
-            accessible={false}
-          />
-        ) : null}
-        {failed ? (
-          <Image
-            source={Images.logoForDetailImage}
-            style={styles.failedLogo}
-            accessible={false}
-            testID="suggestion-picture-failed"
-          />
-        ) : null}
+        <ServerPicture
+          address={address}
+          style={styles.picture}
+          failedLogoStyle={styles.failedLogo}
+          testID="suggestion-picture"
+        />
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {row.product_name ?? ''}

@@ -1,4 +1,3 @@
-import { Image as Picture } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { TabScreenProps } from '../../../core/routes';
 import type { ProductCategory } from '../../../core/types';
 import { useAppSelector } from '../../../store';
 import { pictureAddress } from '../shared/productValues';
+import { ServerPicture } from '../shared/ServerPicture';
 import { categoryLink } from './categoryLinks';
 import { CategoryTitle } from './CategoryTitle';
 import { useCategory } from './useCategory';
@@ -40,16 +40,12 @@ function CategoryRow({ category, imageBaseUrl, covered, onPictureLoad, onPress }
           <Image source={Images.logoForDetailImage} style={styles.logo} accessible={false} />
         </View>
       ) : null}
-      {address ? (
-        <Picture
-          source={{ uri: address }}
-          style={styles.picture}
-          contentFit="contain"
-          onLoad={onPictureLoad}
-          accessible={false}
-          testID="category-picture"
-        />
-      ) : null}
+      <ServerPicture
+        address={address}
+        style={styles.picture}
+        onLoad={onPictureLoad}
+        testID="category-picture"
+      />
       <CategoryTitle name={category.name} />
     </TouchableOpacity>
   );

@@ -1,4 +1,3 @@
-import { Image as Picture } from 'expo-image';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
@@ -12,6 +11,7 @@ import type { ProductSubCategory } from '../../../core/types';
 import { useAppSelector } from '../../../store';
 import { CatalogueStackHeader } from '../shared/CatalogueStackHeader';
 import { pictureAddress } from '../shared/productValues';
+import { ServerPicture } from '../shared/ServerPicture';
 import { subCategoryLink } from './categoryLinks';
 import { CategoryTitle } from './CategoryTitle';
 
@@ -33,15 +33,7 @@ function SubCategoryCell({ subCategory, imageBaseUrl, onPress }: CellProps) {
     >
       {subCategory.image ? (
         <View style={styles.fill}>
-          {address ? (
-            <Picture
-              source={{ uri: address }}
-              style={styles.picture}
-              contentFit="fill"
-              accessible={false}
-              testID="subcategory-picture"
-            />
-          ) : null}
+          <ServerPicture address={address} style={styles.picture} fit="fill" testID="subcategory-picture" />
           <CategoryTitle name={subCategory.name} />
         </View>
       ) : (
