@@ -15,6 +15,8 @@ import { PRODUCT_TYPES } from '../seed/catalogueData';
 import { profileOf } from './accounts';
 
 const PAGE_SIZE = 20;
+/** Longer texts are no product search; they are refused before any matching. */
+const MAX_SEARCH_LENGTH = 100;
 const OFFER_BANNERS = [1, 2, 3, 4];
 
 function count(context: Context, sql: string, ...params: unknown[]): number {
@@ -225,12 +227,14 @@ export const catalogueEndpoints: Endpoints = {
     const { fields, db } = context;
     fields.vendor();
     const query = fields.trimmed('search_query');
+    if (query.length > MAX_SEARCH_LENGTH) throw refuse('Please type a shorter search');
     const page = fields.optionalInt('page', 'Invalid page', 1, 100000) ?? 1;
     const mode = fields.trimmed('is_velmo') === '' ? 2 : fields.mode();
     const where = `${IN_MODE} AND (product_name LIKE ? ESCAPE '\\' OR brand_name LIKE ? ESCAPE '\\')`;
     const params = [mode, likePattern(query), likePattern(query)];
     const total = count(context, `SELECT COUNT(*) AS n FROM product_stats WHERE ${where}`, ...params);
-    if (query !== '' && page === 1) {
+    // Only searches that found something become popular searches, shown to every customer.
+    if (query !== '' && page === 1 && total > 0) {
       run(
         db,
         'INSERT INTO searches (query, count) VALUES (?, 1) ON CONFLICT (query) DO UPDATE SET count = count + 1',
