@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
@@ -17,21 +17,27 @@ import { useProductListDisplay } from './useProductListDisplay';
 
 type Props = StackScreenProps<'ProductListDisplay'>;
 
-const suggestionKey = (row: LocalProductRow, index: number) => `${String(row.id)}-${index}`;
+// Rows are keyed by place: each keystroke hands the same row views new products instead of
+// building new ones, and a row forgets a failed picture when its address changes.
+const suggestionKey = (_: LocalProductRow, index: number) => String(index);
 
 /** The All Products browser: a search field over the catalogue, page by page. */
 function AllProductsBrowser({ navigation, route }: Props) {
   const browser = useProductListDisplay(route.params);
   const field = useRef<TextInput>(null);
 
-  const openSuggestion = (row: LocalProductRow) => {
-    openRoute(
-      navigation,
-      'ProductDetails',
-      productPageParams({ id: row.id, pp_id: row.pp_id ?? '', vendor_type: row.vendor_type }),
-    );
-    browser.clearSearchText();
-  };
+  const { clearSearchText } = browser;
+  const openSuggestion = useCallback(
+    (row: LocalProductRow) => {
+      openRoute(
+        navigation,
+        'ProductDetails',
+        productPageParams({ id: row.id, pp_id: row.pp_id ?? '', vendor_type: row.vendor_type }),
+      );
+      clearSearchText();
+    },
+    [navigation, clearSearchText],
+  );
   const pressSearchIcon = () => (browser.searchText === '' ? field.current?.focus() : browser.submit());
 
   return (
@@ -68,7 +74,6 @@ function AllProductsBrowser({ navigation, route }: Props) {
           category={ALL_PRODUCTS}
           listData={browser.products}
           navigation={navigation}
-          searchText={browser.searchText}
           pageCount={browser.pageCount}
           pageEnable={browser.pageEnable}
           showData={false}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '../../../components/theme';
@@ -31,7 +31,7 @@ type Props = {
  * The paged product grid: the cards its owner hands it, and a request for the next page when the
  * end comes near. The owner keeps the list and the page count and decides when paging is open.
  */
-export function SearchProductComponent({
+export const SearchProductComponent = memo(function SearchProductComponent({
   listData,
   imageBaseUrl,
   navigation,
@@ -66,7 +66,7 @@ export function SearchProductComponent({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -96,17 +96,19 @@ export function useProductListDisplay(params: ProductListDisplayParams) {
     setSuggestionsHidden(true);
   };
 
-  const loadMore = () => {
+  const loadMore = useCallback(() => {
     const list = listsNow.current[shown];
     if (list.paging) ask(shown, list.page + 1);
-  };
+  }, [ask, shown]);
+
+  const clearSearchText = useCallback(() => setSearchText(''), []);
 
   const grid = lists[shown];
   return {
     searchText,
     type,
     submit,
-    clearSearchText: () => setSearchText(''),
+    clearSearchText,
     suggestions,
     showSuggestions: searchText !== '' && !suggestionsHidden && suggestions.length > 0,
     products: grid.items,
