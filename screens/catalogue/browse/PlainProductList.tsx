@@ -83,7 +83,7 @@ export function PlainProductList({ navigation, route }: StackScreenProps<'Produc
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1, marginLeft: wp(3), fontSize: wp(4.5), color: Palette.priceInk, ...AppTheme.F3 },
+  title: { flex: 1, marginLeft: wp(3), fontSize: wp(4.5), color: Palette.priceInk },
   row: { justifyContent: 'space-between', paddingHorizontal: wp(0.5), marginBottom: wp(1) },
   card: {
     width: '49%',

@@ -2,12 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, wp } from '../../../components/theme';
 
-/** A category's or sub-category's name in white over the middle of its picture. */
-export function CategoryTitle({ name }: { name?: string }) {
+/**
+ * A category's or sub-category's name over the middle of its picture: white on two lines at most,
+ * or `onPlaceholder`, black and whole over the logo that stands in for a missing picture.
+ */
+export function CategoryTitle({ name, onPlaceholder = false }: { name?: string; onPlaceholder?: boolean }) {
   if (!name) return null;
   return (
     <View style={styles.over} pointerEvents="none">
-      <Text style={styles.title} numberOfLines={2}>
+      <Text
+        style={[styles.title, onPlaceholder && styles.dark]}
+        numberOfLines={onPlaceholder ? undefined : 2}
+      >
         {name}
       </Text>
     </View>
@@ -23,4 +29,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'capitalize',
   },
+  dark: { color: 'black' },
 });

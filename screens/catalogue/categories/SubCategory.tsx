@@ -1,9 +1,9 @@
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
 import { NoRecordFoundComponent } from '../../../components/NoRecordFoundComponent';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
-import { AppTheme, Fonts, wp } from '../../../components/theme';
+import { AppTheme, wp } from '../../../components/theme';
 import { listOf } from '../../../core/api/values';
 import { openRoute } from '../../../core/navigation';
 import type { StackScreenProps } from '../../../core/routes';
@@ -44,9 +44,7 @@ function SubCategoryCell({ subCategory, imageBaseUrl, onPress }: CellProps) {
             resizeMode="contain"
             accessible={false}
           />
-          <View style={styles.bareTitle} pointerEvents="none">
-            <Text style={styles.bareName}>{subCategory.name ?? ''}</Text>
-          </View>
+          <CategoryTitle name={subCategory.name} onPlaceholder />
         </View>
       )}
     </TouchableOpacity>
@@ -93,12 +91,4 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
   },
   logo: { width: wp(40), height: wp(40) },
-  bareTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: wp(2) },
-  bareName: {
-    color: 'black',
-    fontFamily: Fonts.medium,
-    fontSize: wp(6),
-    textAlign: 'center',
-    textTransform: 'capitalize',
-  },
 });

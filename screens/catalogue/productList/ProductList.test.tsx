@@ -97,6 +97,18 @@ describe('what a product list shows', () => {
     ],
     ['a category 400', fromSubCategory, { 'api/ChildProductListing': { status: 400, message: 'No' } }, true],
     [
+      'a category 404',
+      fromSubCategory,
+      { 'api/ChildProductListing': { status: 404, message: 'None' } },
+      true,
+    ],
+    [
+      'a home section 404',
+      { from: 'Dashboard' },
+      { 'api/viewAllProducts': { status: 404, message: 'None' } },
+      true,
+    ],
+    [
       'an empty home section',
       { from: 'Dashboard' },
       { 'api/viewAllProducts': { status: 200, data: [] } },
