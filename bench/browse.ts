@@ -3,10 +3,10 @@
 // 50,000), and scrolling the grid through 2,000 products (long tasks, frames over 50 ms, cards
 // drawn at the end). Prints the figures; asserts nothing.
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, REPO, chromiumPath } from '../e2e/settings';
-import { buildWeb, median, startShop, stopShop } from './shopServer';
+import { REPO } from '../e2e/settings';
+import { benchAgainstShop, median } from './shopServer';
 
 const PORT = Number(process.env.BROWSE_BENCH_PORT ?? 8495);
 const BASE = `http://localhost:${PORT}`;
@@ -198,48 +198,35 @@ async function scrollThrough(page: Page) {
   return { seconds, lastPage, cards, longTasks, frames };
 }
 
-async function main() {
-  buildWeb(OUT, `${BASE}/`);
-  const shop = await startShop(PORT, OUT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    for (const count of [5000, 50000]) {
-      const { context, page } = await openPhone(browser, tableRows(count));
-      await openBrowserWithTable(page);
-      const rounds: number[][] = [];
-      for (let round = 0; round < 5; round++) rounds.push(await keystrokeTimes(page, TYPED));
-      const times = rounds.flat();
-      const perKey = [...TYPED].map(
-        (key, at) => `${key} ${median(rounds.map((round) => round[at])).toFixed(0)}`,
-      );
-      console.log(
-        `web: keystroke to suggestions drawn, ${count.toLocaleString('en')} table rows, typing "${TYPED}" 5 times: ` +
-          `median ${median(times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms ` +
-          `(median by key: ${perKey.join(', ')}; goal < 50 ms at 50,000)`,
-      );
-      await context.close();
-    }
-
-    const { context, page } = await openPhone(browser, tableRows(10));
-    await page.getByTestId('home-search').click();
-    await page.getByTestId('paged-grid').getByTestId('product-card').first().waitFor({ state: 'visible' });
-    const scrolled = await scrollThrough(page);
-    const slow = scrolled.frames.filter((frame) => frame > 50);
-    const longTotal = scrolled.longTasks.reduce((sum, task) => sum + task, 0);
+benchAgainstShop(PORT, OUT, async (browser) => {
+  for (const count of [5000, 50000]) {
+    const { context, page } = await openPhone(browser, tableRows(count));
+    await openBrowserWithTable(page);
+    const rounds: number[][] = [];
+    for (let round = 0; round < 5; round++) rounds.push(await keystrokeTimes(page, TYPED));
+    const times = rounds.flat();
+    const perKey = [...TYPED].map(
+      (key, at) => `${key} ${median(rounds.map((round) => round[at])).toFixed(0)}`,
+    );
     console.log(
-      `web: scrolling the browser through ${BROWSE_PRODUCTS.toLocaleString('en')} products (${scrolled.lastPage - 1} pages) ` +
-        `in ${scrolled.seconds.toFixed(1)} s: ${scrolled.longTasks.length} long tasks (${longTotal.toFixed(0)} ms in all, ` +
-        `longest ${Math.max(0, ...scrolled.longTasks).toFixed(0)} ms), ${slow.length} of ${scrolled.frames.length} frames over 50 ms ` +
-        `(longest ${Math.max(0, ...scrolled.frames).toFixed(0)} ms), ${scrolled.cards} cards drawn at the end`,
+      `web: keystroke to suggestions drawn, ${count.toLocaleString('en')} table rows, typing "${TYPED}" 5 times: ` +
+        `median ${median(times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms ` +
+        `(median by key: ${perKey.join(', ')}; goal < 50 ms at 50,000)`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    stopShop(shop);
   }
-}
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  const { context, page } = await openPhone(browser, tableRows(10));
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('paged-grid').getByTestId('product-card').first().waitFor({ state: 'visible' });
+  const scrolled = await scrollThrough(page);
+  const slow = scrolled.frames.filter((frame) => frame > 50);
+  const longTotal = scrolled.longTasks.reduce((sum, task) => sum + task, 0);
+  console.log(
+    `web: scrolling the browser through ${BROWSE_PRODUCTS.toLocaleString('en')} products (${scrolled.lastPage - 1} pages) ` +
+      `in ${scrolled.seconds.toFixed(1)} s: ${scrolled.longTasks.length} long tasks (${longTotal.toFixed(0)} ms in all, ` +
+      `longest ${Math.max(0, ...scrolled.longTasks).toFixed(0)} ms), ${slow.length} of ${scrolled.frames.length} frames over 50 ms ` +
+      `(longest ${Math.max(0, ...scrolled.frames).toFixed(0)} ms), ${scrolled.cards} cards drawn at the end`,
+  );
+  await context.close();
 });

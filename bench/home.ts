@@ -2,10 +2,10 @@
 // (offers, Trending, Discover Products, with a product picture drawn) are on screen, and the
 // requests Home sends from launch until it is idle. Prints the figures; asserts nothing.
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, REPO, chromiumPath } from '../e2e/settings';
-import { buildWeb, median, startShop, stopShop } from './shopServer';
+import { REPO } from '../e2e/settings';
+import { benchAgainstShop, median } from './shopServer';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8090);
 const BASE = `http://localhost:${PORT}`;
@@ -24,48 +24,32 @@ async function sectionsDrawn(page: Page) {
   );
 }
 
-async function main() {
-  buildWeb(OUT, `${BASE}/`);
-  const shop = await startShop(PORT, OUT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  try {
-    const drawn: number[] = [];
-    const counts: string[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const sent: string[] = [];
-      let lastRequest = Date.now();
-      page.on('request', (request) => {
-        const at = request.url().indexOf('/api/');
-        if (at < 0) return;
-        sent.push(request.url().slice(at + 1));
-        lastRequest = Date.now();
-      });
-      const start = Date.now();
-      await page.goto(`${BASE}/`);
-      await sectionsDrawn(page);
-      drawn.push(Date.now() - start);
-      while (Date.now() - lastRequest < QUIET_MS) await page.waitForTimeout(250);
-      const perEndpoint = new Map<string, number>();
-      for (const endpoint of sent) perEndpoint.set(endpoint, (perEndpoint.get(endpoint) ?? 0) + 1);
-      counts.push(`${sent.length} (${[...perEndpoint].map(([name, n]) => `${name} ${n}`).join(', ')})`);
-      await context.close();
-    }
-    console.log(
-      `web: Home's sections drawn with a product picture, median of ${RUNS}: ${median(drawn)} ms (${drawn.join(', ')})`,
-    );
-    console.log(`web: Home requests from launch until idle: ${[...new Set(counts)].join('; ')}`);
-  } finally {
-    await browser.close();
-    stopShop(shop);
+benchAgainstShop(PORT, OUT, async (browser) => {
+  const drawn: number[] = [];
+  const counts: string[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const sent: string[] = [];
+    let lastRequest = Date.now();
+    page.on('request', (request) => {
+      const at = request.url().indexOf('/api/');
+      if (at < 0) return;
+      sent.push(request.url().slice(at + 1));
+      lastRequest = Date.now();
+    });
+    const start = Date.now();
+    await page.goto(`${BASE}/`);
+    await sectionsDrawn(page);
+    drawn.push(Date.now() - start);
+    while (Date.now() - lastRequest < QUIET_MS) await page.waitForTimeout(250);
+    const perEndpoint = new Map<string, number>();
+    for (const endpoint of sent) perEndpoint.set(endpoint, (perEndpoint.get(endpoint) ?? 0) + 1);
+    counts.push(`${sent.length} (${[...perEndpoint].map(([name, n]) => `${name} ${n}`).join(', ')})`);
+    await context.close();
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  console.log(
+    `web: Home's sections drawn with a product picture, median of ${RUNS}: ${median(drawn)} ms (${drawn.join(', ')})`,
+  );
+  console.log(`web: Home requests from launch until idle: ${[...new Set(counts)].join('; ')}`);
 });

@@ -3,8 +3,9 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 
-import { REPO } from '../e2e/settings';
+import { CHROMIUM_ARGS, REPO, chromiumPath } from '../e2e/settings';
 
 /** The web build in `out`, talking to the shop server at `apiBase` (ending in "/"). */
 export function buildWeb(out: string, apiBase: string) {
@@ -46,3 +47,25 @@ export async function startShop(port: number, webDir: string): Promise<ChildProc
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Builds the app into `out` for the shop server on `port`, starts both and runs `measure` in
+ * Chromium; everything is stopped afterwards, and a failure ends the process with an error.
+ */
+export function benchAgainstShop(port: number, out: string, measure: (browser: Browser) => Promise<void>) {
+  const run = async () => {
+    buildWeb(out, `http://localhost:${port}/`);
+    const shop = await startShop(port, out);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      await measure(browser);
+    } finally {
+      await browser.close();
+      stopShop(shop);
+    }
+  };
+  run().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -88,7 +88,7 @@ function recordsOrNone<T>(value: unknown): T[] | null {
 
 /**
  * "api/allCategories": the shop's categories with their sub-categories. It goes without the
- * customer's token, yet a 603 still signs the customer out, as the Category tab always has.
+ * customer's token; a 603 still signs the customer out.
  */
 export const allCategories = () =>
   request({

@@ -43,7 +43,7 @@ export type RequestSpec<T> = {
   /**
    * What a 603 does: `signOut` (the rule everywhere), or `report` for the one read that handles
    * an expired session its own way (Home's feed reloads as a guest). `signOutAnyway` signs out
-   * even though no token was sent (the category list, whose page has always done so).
+   * even though no token was sent (the category list).
    */
   onExpired?: 'signOut' | 'report' | 'signOutAnyway';
 };
