@@ -1,12 +1,11 @@
 // Home in Chromium against the local shop server: the time from navigation until Home's sections
 // (offers, Trending, Discover Products, with a product picture drawn) are on screen, and the
 // requests Home sends from launch until it is idle. Prints the figures; asserts nothing.
-import { execFileSync, spawn } from 'node:child_process';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, REPO, chromiumPath } from '../e2e/settings';
+import { REPO } from '../e2e/settings';
+import { benchAgainstShop, median } from './shopServer';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8090);
 const BASE = `http://localhost:${PORT}`;
@@ -14,45 +13,6 @@ const OUT = path.join(REPO, 'dist-bench', 'home');
 const RUNS = 5;
 /** Home's last start-up request leaves about 1 s after the table is ready; this much quiet means idle. */
 const QUIET_MS = 3000;
-
-function build() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
-    cwd: REPO,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `${BASE}/` },
-  });
-}
-
-async function startShop() {
-  const shop = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
-    cwd: REPO,
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server that npx starts.
-    detached: true,
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      SHOP_WEB_DIR: OUT,
-      SHOP_DB: path.join(os.tmpdir(), `drovik-bench-${process.pid}.sqlite`),
-    },
-  });
-  for (let tries = 0; tries < 120; tries++) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return shop;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  stop(shop);
-  throw new Error('The shop server did not start');
-}
-
-function stop(shop: ReturnType<typeof spawn>) {
-  if (shop.pid) process.kill(-shop.pid, 'SIGTERM');
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function sectionsDrawn(page: Page) {
   for (const text of ['New Offers', 'Trending', 'Discover Products'])
@@ -64,48 +24,32 @@ async function sectionsDrawn(page: Page) {
   );
 }
 
-async function main() {
-  build();
-  const shop = await startShop();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  try {
-    const drawn: number[] = [];
-    const counts: string[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const sent: string[] = [];
-      let lastRequest = Date.now();
-      page.on('request', (request) => {
-        const at = request.url().indexOf('/api/');
-        if (at < 0) return;
-        sent.push(request.url().slice(at + 1));
-        lastRequest = Date.now();
-      });
-      const start = Date.now();
-      await page.goto(`${BASE}/`);
-      await sectionsDrawn(page);
-      drawn.push(Date.now() - start);
-      while (Date.now() - lastRequest < QUIET_MS) await page.waitForTimeout(250);
-      const perEndpoint = new Map<string, number>();
-      for (const endpoint of sent) perEndpoint.set(endpoint, (perEndpoint.get(endpoint) ?? 0) + 1);
-      counts.push(`${sent.length} (${[...perEndpoint].map(([name, n]) => `${name} ${n}`).join(', ')})`);
-      await context.close();
-    }
-    console.log(
-      `web: Home's sections drawn with a product picture, median of ${RUNS}: ${median(drawn)} ms (${drawn.join(', ')})`,
-    );
-    console.log(`web: Home requests from launch until idle: ${[...new Set(counts)].join('; ')}`);
-  } finally {
-    await browser.close();
-    stop(shop);
+benchAgainstShop(PORT, OUT, async (browser) => {
+  const drawn: number[] = [];
+  const counts: string[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const sent: string[] = [];
+    let lastRequest = Date.now();
+    page.on('request', (request) => {
+      const at = request.url().indexOf('/api/');
+      if (at < 0) return;
+      sent.push(request.url().slice(at + 1));
+      lastRequest = Date.now();
+    });
+    const start = Date.now();
+    await page.goto(`${BASE}/`);
+    await sectionsDrawn(page);
+    drawn.push(Date.now() - start);
+    while (Date.now() - lastRequest < QUIET_MS) await page.waitForTimeout(250);
+    const perEndpoint = new Map<string, number>();
+    for (const endpoint of sent) perEndpoint.set(endpoint, (perEndpoint.get(endpoint) ?? 0) + 1);
+    counts.push(`${sent.length} (${[...perEndpoint].map(([name, n]) => `${name} ${n}`).join(', ')})`);
+    await context.close();
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  console.log(
+    `web: Home's sections drawn with a product picture, median of ${RUNS}: ${median(drawn)} ms (${drawn.join(', ')})`,
+  );
+  console.log(`web: Home requests from launch until idle: ${[...new Set(counts)].join('; ')}`);
 });

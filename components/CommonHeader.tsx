@@ -31,11 +31,14 @@ type Props = {
   rightArrowVisible?: boolean;
   rightIcon?: ImageSourcePropType;
   onPressRightIcon?: () => void;
+  /** What the right icon does, for screen readers, when the kit does not know its picture. */
+  rightIconLabel?: string;
   rightIconStyle?: StyleProp<ViewStyle>;
   innerRightIconStyle?: StyleProp<ImageStyle>;
   secondRightIcon?: boolean;
   seconRightIconImg?: ImageSourcePropType;
   onPressSecondRightIcon?: () => void;
+  secondRightIconLabel?: string;
   secondRightIconStyle?: StyleProp<ViewStyle>;
   secondIconStyle?: StyleProp<ImageStyle>;
   cartItemCount?: unknown;
@@ -76,17 +79,19 @@ export function CommonHeader({
   rightArrowVisible = true,
   rightIcon = Images.backArrow2,
   onPressRightIcon = doNothing,
+  rightIconLabel,
   rightIconStyle,
   innerRightIconStyle,
   secondRightIcon = false,
   seconRightIconImg,
   onPressSecondRightIcon = doNothing,
+  secondRightIconLabel,
   secondRightIconStyle,
   secondIconStyle,
   cartItemCount,
   mainContainerStyle,
 }: Props) {
-  const secondLabel = iconLabelOf(seconRightIconImg);
+  const secondLabel = secondRightIconLabel ?? iconLabelOf(seconRightIconImg);
   return (
     <View style={[styles.row, mainContainerStyle]}>
       <TouchableOpacity
@@ -118,7 +123,7 @@ export function CommonHeader({
       <TouchableOpacity
         style={[styles.rightArea, rightIconStyle]}
         onPress={onPressRightIcon}
-        {...announced(iconLabelOf(rightIcon), rightArrowVisible)}
+        {...announced(rightIconLabel ?? iconLabelOf(rightIcon), rightArrowVisible)}
         testID="header-right"
       >
         {rightArrowVisible ? (

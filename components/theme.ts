@@ -64,6 +64,9 @@ export const Palette = {
   dangerRed: '#DE1D1D',
   paleGrey: '#F2F5F6',
   buttonBlue: '#1A97CC',
+  // The catalogue's lists and search pages.
+  pageSpinner: '#3081D0',
+  searchPageGrey: '#F2F2F2',
 } as const;
 
 const styles = {

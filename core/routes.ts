@@ -9,6 +9,7 @@ import type {
   OrderDetail,
   OrderLine,
   OrderTrackingInfo,
+  ProductSubCategory,
   ProductSummary,
   SavedAddress,
   UserProfile,
@@ -28,7 +29,7 @@ export type WriteReviewParams = { data: OrderLine };
 export type MyCartParams = { stackScreen?: boolean } | undefined;
 export type DashboardParams = { fromLogin?: boolean } | undefined;
 
-export type SubCategoryParams = { categoryName?: string; subcategoryData?: unknown[] };
+export type SubCategoryParams = { categoryName?: string; subcategoryData?: ProductSubCategory[] };
 export type ProductListParams =
   | {
       categoryName?: string;

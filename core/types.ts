@@ -176,3 +176,14 @@ export type Coupon = {
   image?: string;
   is_applied?: Id;
 };
+
+/** A sub-category of the category list; `pid` is the category it belongs to. */
+export type ProductSubCategory = { id: Id; pid: Id; name?: string; image?: string | null };
+
+/** A category of the category list, with its sub-categories (often none). */
+export type ProductCategory = {
+  id: Id;
+  name?: string;
+  image?: string | null;
+  subcategories?: ProductSubCategory[] | null;
+};

@@ -2,7 +2,7 @@
 
 import { vendorId } from '../config';
 import { ApiEndpoints } from '../endpoints';
-import type { ApiReply, Id, ProductSummary } from '../types';
+import type { ApiReply, Id, ProductCategory, ProductSummary } from '../types';
 import { nothing, request } from './request';
 import { listOf, recordOf } from './values';
 
@@ -249,4 +249,46 @@ export const submitReview = (form: ReviewSubmission) =>
     },
     access: 'customer',
     read: nothing,
+  });
+
+// The Category tab, the product lists and the All Products browser.
+
+/** The records of a list; null when the reply holds no list at all (the page draws no empty state). */
+function recordsOrNone<T>(value: unknown): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
+}
+
+/**
+ * "api/allCategories": the shop's categories with their sub-categories. It goes without the
+ * customer's token; a 603 still signs the customer out.
+ */
+export const allCategories = () =>
+  request({
+    endpoint: ApiEndpoints.CATEGORIES_URL,
+    access: 'anonymous',
+    onExpired: 'signOutAnyway',
+    read: (reply) =>
+      recordsOrNone<ProductCategory>(recordOf<{ categories?: unknown }>(reply.data).categories),
+  });
+
+/** A category's products, or one sub-category's; "" asks for none of that kind. */
+export type CategoryProductsQuery = { cat_id: Id | ''; subcat_id: Id | ''; is_velmo: unknown };
+
+/** "api/ChildProductListing": every product of a category or sub-category in the catalogue mode. */
+export const childProductListing = (query: CategoryProductsQuery) =>
+  request({
+    endpoint: ApiEndpoints.SUBCAT_ALLPRODUCTS_URL,
+    form: { vendor_id: vendorId, cat_id: query.cat_id, subcat_id: query.subcat_id, is_velmo: query.is_velmo },
+    access: 'customer',
+    read: (reply) => recordsOrNone<ProductSummary>(reply.listing),
+  });
+
+/** "api/viewAllProducts": the products of one product type of a home section, in any mode. */
+export const viewAllProducts = (query: { product_type: string }) =>
+  request({
+    endpoint: ApiEndpoints.VIEW_ALL_PRODUCTS_URL,
+    form: { product_type: query.product_type },
+    access: 'customer',
+    read: (reply) => recordsOrNone<ProductSummary>(reply.data),
   });

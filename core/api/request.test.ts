@@ -165,6 +165,20 @@ describe('an expired session (603)', () => {
     session.done();
   });
 
+  it('signs out from an anonymous request that asks for it, though no token went', async () => {
+    const session = withSession('held');
+    const server = mockServer({ [ENDPOINT]: { status: 603, message: 'Session expired' } });
+    await expect(
+      request({ endpoint: ENDPOINT, access: 'anonymous', read: readLines, onExpired: 'signOutAnyway' }),
+    ).resolves.toEqual({ kind: 'signedOut' });
+    expect(server.last(ENDPOINT).headers.tokenid).toBe('');
+    await settle();
+    expect(session.held()).toBeNull();
+    expect(session.toasts).toEqual(['Session expired']);
+    expect(session.signIns).toEqual(['Login']);
+    session.done();
+  });
+
   it('is reported without a sign-out to the one read that handles it itself', async () => {
     const session = withSession('old');
     mockServer({ [ENDPOINT]: { status: 603, message: 'Session expired' } });

@@ -42,9 +42,10 @@ export type RequestSpec<T> = {
   notFoundIsEmpty?: boolean;
   /**
    * What a 603 does: `signOut` (the rule everywhere), or `report` for the one read that handles
-   * an expired session its own way (Home's feed reloads as a guest).
+   * an expired session its own way (Home's feed reloads as a guest). `signOutAnyway` signs out
+   * even though no token was sent (the category list).
    */
-  onExpired?: 'signOut' | 'report';
+  onExpired?: 'signOut' | 'report' | 'signOutAnyway';
   /**
    * Where the reply puts its text for the customer: `message` (nearly every endpoint), or `data`
    * (the address choice and deletion), read from `message` when `data` holds no text.
@@ -91,8 +92,8 @@ function failureOf(error: unknown): ApiResult<never> {
 }
 
 function settle<T>(reply: ApiReply, spec: RequestSpec<T>, tokenSent: string): ApiResult<T> {
-  const result = resultOf(reply, spec, tokenSent !== '');
-  if (result.kind === 'signedOut' && (spec.onExpired ?? 'signOut') === 'signOut') unAuthorizedHandler(reply);
+  const result = resultOf(reply, spec, tokenSent !== '' || spec.onExpired === 'signOutAnyway');
+  if (result.kind === 'signedOut' && spec.onExpired !== 'report') unAuthorizedHandler(reply);
   return result;
 }
 

@@ -1,27 +1,33 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { ProductListDisplay } from './browse/ProductListDisplay';
+import { Category } from './categories/Category';
+import { SubCategory } from './categories/SubCategory';
 import { Dashboard } from './dashboard/Dashboard';
 import { Description } from './description/Description';
+import { ProductListing } from './listings/ProductListing';
+import { TrendingScreen } from './listings/TrendingScreen';
 import { ProductDetails } from './productDetails/ProductDetails';
+import { ProductList } from './productList/ProductList';
 import { AllReviewAndRating } from './reviews/AllReviewAndRating';
+import { SearchProducts } from './searchLauncher/SearchProducts';
 import { WishList } from './wishlist/WishList';
 import { WriteReview } from './writeReview/WriteReview';
 
-// Route name → screen. A page that is not built yet shows its route name and parameters.
+// Route name → screen.
 export const catalogueTabs = {
   Dashboard,
-  Category: PlaceholderScreen,
+  Category,
   WishList,
 };
 
 export const catalogueScreens = {
-  SubCategory: PlaceholderScreen,
-  ProductList: PlaceholderScreen,
-  SearchProducts: PlaceholderScreen,
-  ProductListing: PlaceholderScreen,
+  SubCategory,
+  ProductList,
+  SearchProducts,
+  ProductListing,
   WriteReview,
-  TrendingScreen: PlaceholderScreen,
+  TrendingScreen,
   AllReviewAndRating,
   Description,
-  ProductListDisplay: PlaceholderScreen,
+  ProductListDisplay,
   ProductDetails,
 };

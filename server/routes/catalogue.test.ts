@@ -217,6 +217,46 @@ describe('search feed and paging', () => {
   });
 });
 
+describe('browsing a large category and searching', () => {
+  it('holds a category of hundreds of products, most of them in one sub-category', async () => {
+    const { categories } = (await shop.post('api/allCategories')).data;
+    const large = categories.find((c: Product) => c.name === 'Home & Kitchen');
+    const list = (subcat: Product, is_velmo: number) =>
+      shop.post('api/ChildProductListing', {
+        vendor_id: 4,
+        cat_id: large.id,
+        subcat_id: subcat.id,
+        is_velmo,
+      });
+    const all = await list(large.subcategories[0], 2);
+    expect(all.listing.length).toBeGreaterThanOrEqual(200);
+    expectSummaries(all.listing);
+    const velmo = await list(large.subcategories[0], 1);
+    expect(velmo.listing.length).toBeGreaterThan(50);
+    expect(velmo.listing.every((p: Product) => p.is_velmo === 1)).toBe(true);
+  });
+
+  it('pages through every product once, the large category included, until a 404', async () => {
+    const everything = await allSummaries(shop);
+    expect(everything.length).toBeGreaterThanOrEqual(600);
+    expect(new Set(everything.map((p) => `${p.id}/${p.pp_id}`)).size).toBe(everything.length);
+  });
+
+  it("keeps a guest's search out of the popular searches, and refuses an overlong one", async () => {
+    const search = (query: string) =>
+      shop.post('api/allProductsSearch', { vendor_id: 4, search_query: query, page: 1 });
+    for (let i = 0; i < 60; i++) await search('nothing-like-this');
+    const feed = await search('jar');
+    expect(feed.data.top_search).not.toContainEqual({ search_query: 'nothing-like-this' });
+    const long = await search('x'.repeat(SEARCH_MAX_LENGTH + 1));
+    expect(long).toMatchObject({
+      status: 400,
+      message: `Please search for at most ${SEARCH_MAX_LENGTH} characters`,
+    });
+    expect((await search('x'.repeat(SEARCH_MAX_LENGTH))).status).toBe(404);
+  });
+});
+
 describe('product page', () => {
   it('gives pictures, prices, sizes with colours and stock, reviews and similar products', async () => {
     const { product, detail } = await productWhere(

@@ -16,6 +16,7 @@ import { PRODUCT_TYPES } from '../seed/catalogueData';
 import { profileOf } from './accounts';
 
 const PAGE_SIZE = 20;
+/** Longer texts are no product search; they are refused before any matching. */
 const OFFER_BANNERS = [1, 2, 3, 4];
 
 function count(context: Context, sql: string, ...params: unknown[]): number {

@@ -5,6 +5,7 @@ import {
   BRANDS,
   CATEGORY_PLANS,
   COLOUR_SCHEMES,
+  LARGE_CATEGORY_PLAN,
   PRODUCT_TYPES,
   REVIEW_TEXTS,
   REVIEWERS,
@@ -166,6 +167,35 @@ export function seedCatalogue(db: Db, random: Random, now: Date): void {
         insertProduct(db, random, now, productId++, category, group.subcategoryId, group.plan, index);
       }
     }
+  });
+}
+
+/** The large category, after every other seed: its ids follow the last ones given. */
+export function seedLargeCategory(db: Db, random: Random, now: Date): void {
+  const after = (sql: string) => (all<{ n: number | null }>(db, sql)[0]?.n ?? 0) + 1;
+  const category = { id: after('SELECT MAX(id) AS n FROM categories'), name: LARGE_CATEGORY_PLAN.name };
+  run(
+    db,
+    'INSERT INTO categories (id, name, position) VALUES (?, ?, ?)',
+    category.id,
+    category.name,
+    category.id - 1,
+  );
+  let productId = after('SELECT MAX(id) AS n FROM products');
+  let subcategoryId = after('SELECT MAX(id) AS n FROM subcategories');
+  LARGE_CATEGORY_PLAN.subcategories.forEach((plan, position) => {
+    run(
+      db,
+      'INSERT INTO subcategories (id, category_id, name, position) VALUES (?, ?, ?, ?)',
+      subcategoryId,
+      category.id,
+      plan.name,
+      position,
+    );
+    for (let index = 0; index < LARGE_CATEGORY_PLAN.counts[position]; index++) {
+      insertProduct(db, random, now, productId++, category, subcategoryId, plan, index);
+    }
+    subcategoryId += 1;
   });
 }
 

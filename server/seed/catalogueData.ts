@@ -470,3 +470,42 @@ export const CANCEL_REASONS = [
   'Want to change the size or colour',
   'Other',
 ];
+
+/**
+ * A category large enough to page through: hundreds of products, most of them in one
+ * sub-category. It is seeded after the customers, so their carts and orders stay as they were.
+ */
+export const LARGE_CATEGORY_PLAN: CategoryPlan & { counts: number[] } = {
+  name: 'Home & Kitchen',
+  counts: [240, 24, 24, 24],
+  subcategories: [
+    {
+      name: 'Kitchen Storage',
+      nouns: ['Glass Jar', 'Steel Container', 'Spice Rack', 'Lunch Box', 'Water Bottle', 'Bread Bin'],
+      sizes: 'none',
+      colours: 'metal',
+      price: [149, 1499],
+    },
+    {
+      name: 'Cookware',
+      nouns: ['Non-Stick Pan', 'Pressure Cooker', 'Kadai', 'Tawa'],
+      sizes: 'none',
+      colours: 'none',
+      price: [499, 3499],
+    },
+    {
+      name: 'Home Decor',
+      nouns: ['Scented Candle', 'Table Lamp', 'Wall Clock', 'Photo Frame'],
+      sizes: 'none',
+      colours: 'leather',
+      price: [299, 2499],
+    },
+    {
+      name: 'Bedding',
+      nouns: ['Cotton Bedsheet', 'Pillow Cover', 'Quilt', 'Cushion'],
+      sizes: 'none',
+      colours: 'apparel',
+      price: [399, 2999],
+    },
+  ],
+};

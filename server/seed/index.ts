@@ -1,5 +1,5 @@
 import { Db } from '../db/database';
-import { seedCatalogue } from './catalogue';
+import { seedCatalogue, seedLargeCategory } from './catalogue';
 import { seedCustomers } from './customers';
 import { createRandom } from './random';
 
@@ -10,4 +10,5 @@ export function seedShop(db: Db, now: Date, passwordHash: string): void {
   const random = createRandom(SEED);
   seedCatalogue(db, random, now);
   seedCustomers(db, random, now, passwordHash);
+  seedLargeCategory(db, createRandom(SEED + 1), now);
 }

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { Palette, wp } from '../../../components/theme';
 import { listOf, textOf } from '../../../core/api/values';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
-import type { Id } from '../../../core/types';
+import type { Id, ProductSubCategory } from '../../../core/types';
 import { PictureCover } from '../shared/PictureCover';
 import { sectionStyles } from './sectionStyles';
 
@@ -29,7 +29,7 @@ export function ShopTillYouDropComponent({ navigation, listData }: Props) {
               onPress={() =>
                 openRoute(navigation, 'SubCategory', {
                   categoryName: category.name,
-                  subcategoryData: listOf(category.subcategories),
+                  subcategoryData: listOf<ProductSubCategory>(category.subcategories),
                 })
               }
               accessibilityRole="button"

@@ -11,7 +11,8 @@ import { hasVelmoBorder, pictureAddress } from '../shared/productValues';
 import { CardTextBlock } from './CardTexts';
 import { VelmoMarks } from './VelmoMarks';
 
-export type CardKind = 'carousel' | 'grid';
+/** `list`: the product list's card; `paged`: the paged grid's. Both are grid cards, laid out a little differently. */
+export type CardKind = 'carousel' | 'grid' | 'list' | 'paged';
 
 type Props = {
   product: ProductSummary;
@@ -37,19 +38,21 @@ export const ProductCard = memo(function ProductCard({
   onPictureLoad,
 }: Props) {
   const address = pictureAddress(imageBaseUrl, product.image_1);
-  const [failed, setFailed] = useState(false);
+  // Kept by address: a card drawn against a new picture base tries the picture again.
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const failed = address !== null && failedAddress === address;
   const frame = [
-    kind === 'grid' ? styles.gridCard : styles.carouselCard,
+    FRAMES[kind],
     { borderColor: hasVelmoBorder(product.is_velmo) ? AppTheme.appColorCode : Palette.cardBorder },
   ];
   const content = (
     <>
-      <View style={styles.pictureArea}>
+      <View style={[styles.pictureArea, kind === 'list' && styles.listPictureArea]}>
         <CardPicture
           address={address}
           label={textOf(product.product_name)}
           onLoad={onPictureLoad}
-          onError={() => setFailed(true)}
+          onError={() => setFailedAddress(address)}
           testID="product-picture"
         />
         {failed || !address ? (
@@ -58,7 +61,7 @@ export const ProductCard = memo(function ProductCard({
         <VelmoMarks
           isVelmo={product.is_velmo}
           redeemPercent={product.coupon_redeem_percent}
-          ribbonStyle={kind === 'grid' ? styles.gridRibbon : undefined}
+          ribbonStyle={kind === 'grid' || kind === 'paged' ? styles.gridRibbon : undefined}
         />
       </View>
       <CardTextBlock product={product} price={product.sale_price} />
@@ -69,7 +72,7 @@ export const ProductCard = memo(function ProductCard({
     <TouchableOpacity
       style={frame}
       // Carousel cards dim while pressed; grid cards do not change.
-      activeOpacity={kind === 'grid' ? 1 : 0.2}
+      activeOpacity={kind === 'carousel' ? 0.2 : 1}
       onPress={() => onPress(product)}
       accessibilityRole="button"
       accessibilityLabel={product.product_name ?? 'Product'}
@@ -85,7 +88,16 @@ const card = { backgroundColor: 'white', borderWidth: 1, overflow: 'hidden' } as
 const styles = StyleSheet.create({
   carouselCard: { ...card, width: CAROUSEL_CARD_WIDTH, height: CAROUSEL_CARD_HEIGHT, borderRadius: wp(1) },
   gridCard: { ...card, width: wp(46), height: GRID_CARD_HEIGHT, margin: wp(0.8), borderRadius: wp(2) },
+  compactCard: { borderRadius: 4, paddingVertical: 2 },
   pictureArea: { height: '70%', width: '100%' },
+  listPictureArea: { height: '72%' },
   failedLogo: { position: 'absolute', top: 0, left: 0, width: 50, height: 50 },
   gridRibbon: { marginRight: -wp(5) },
 });
+
+const FRAMES = {
+  carousel: styles.carouselCard,
+  grid: styles.gridCard,
+  list: [styles.gridCard, styles.compactCard],
+  paged: [styles.gridCard, styles.compactCard],
+};
