@@ -40,6 +40,8 @@ export type RequestSpec<T> = {
   read: (reply: ApiReply) => T;
   /** A 404 means "nothing found": the page gets `read` of it as `ok` (an empty list). */
   notFoundIsEmpty?: boolean;
+  /** Other statuses by which this endpoint declines with a reason for the customer (sign-in's 603). */
+  alsoDeclined?: readonly number[];
   /**
    * What a 603 does: `signOut` (the rule everywhere), or `report` for the one read that handles
    * an expired session its own way (Home's feed reloads as a guest).
@@ -65,7 +67,7 @@ const REFUSALS: Record<number, RefusalReason> = { 400: 'declined', 404: 'notFoun
 /** Turns a reply into a result; the sign-out of a 603 is the caller's step. */
 export function resultOf<T>(
   reply: ApiReply,
-  spec: Pick<RequestSpec<T>, 'read' | 'notFoundIsEmpty'>,
+  spec: Pick<RequestSpec<T>, 'read' | 'notFoundIsEmpty' | 'alsoDeclined'>,
   tokenSent: boolean,
 ): ApiResult<T> {
   // A JSON body that is not a record (a list, a number) is read as a reply with no fields.
@@ -75,6 +77,8 @@ export function resultOf<T>(
   if (status === 200) return { kind: 'ok', data: spec.read(record), message };
   if (status === 404 && spec.notFoundIsEmpty) return { kind: 'ok', data: spec.read({}), message };
   if (status === 603 && tokenSent) return { kind: 'signedOut' };
+  if (status !== null && spec.alsoDeclined?.includes(status))
+    return { kind: 'refused', reason: 'declined', message };
   return { kind: 'refused', reason: (status !== null && REFUSALS[status]) || 'unexpected', message };
 }
 

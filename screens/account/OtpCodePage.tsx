@@ -1,87 +1,33 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
 import { AppTheme, CommonButton, Fonts, Palette, wp } from '../../components';
-import { hasStatus } from '../../core/apiClient';
-import { ApiEndpoints, type ApiEndpoint } from '../../core/endpoints';
-import type { FormParams } from '../../core/formEncoding';
-import { goBack, type NavigationLike } from '../../core/navigation';
-import { showToastWithGravity } from '../../core/toast';
-import type { ApiReply } from '../../core/types';
 import { AccountPage } from './AccountKit';
 import { accountStyles } from './accountStyles';
 import { OTP_LENGTH } from './forms';
-import { useDeviceToken } from './useDeviceToken';
-import { useGuestRequest } from './useGuestRequest';
-
-export const RESEND_SECONDS = 60;
-
-/** Seconds left before a new code may be asked for, counting down once a second to 0. */
-export function useResendCountdown() {
-  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  useEffect(() => {
-    if (secondsLeft <= 0) return undefined;
-    const timer = setTimeout(() => setSecondsLeft((seconds) => seconds - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [secondsLeft]);
-  const restart = useCallback(() => setSecondsLeft(RESEND_SECONDS), []);
-  return { secondsLeft, restart };
-}
+import type { OtpCode } from './useOtpCode';
 
 type Props = {
-  navigation: NavigationLike;
+  otp: OtpCode;
+  onBack: () => void;
   email: string;
   title: string;
   /** The words before the seconds left. */
   countdownWords: string;
   resendAlign: 'center' | 'left';
-  verifyEndpoint: ApiEndpoint;
-  verifyFields: (code: string, deviceToken: string | null) => FormParams;
-  /** Runs after a verification answered with status 200; the page shows what it wants. */
-  onVerified: (reply: ApiReply) => unknown;
 };
 
 /**
  * A page that asks for the four-digit code the shop has sent by e-mail, with a countdown before a
  * new code may be asked for. The countdown never stops the customer from sending a code.
  */
-export function OtpCodePage({
-  navigation,
-  email,
-  title,
-  countdownWords,
-  resendAlign,
-  verifyEndpoint,
-  verifyFields,
-  onVerified,
-}: Props) {
-  const deviceToken = useDeviceToken();
-  const { loader, send } = useGuestRequest();
-  const { secondsLeft, restart } = useResendCountdown();
+export function OtpCodePage({ otp, onBack, email, title, countdownWords, resendAlign }: Props) {
+  const { loading, secondsLeft, resendOTP, validationHandler } = otp;
   const [code, setCode] = useState('');
 
-  const resendOTP = () => {
-    void send({ email }, ApiEndpoints.RESENDOTP_URL, (reply) => {
-      showToastWithGravity(reply.message);
-      if (hasStatus(reply, 200)) restart();
-    });
-  };
-
-  const validationHandler = () => {
-    if (code.length < OTP_LENGTH) {
-      showToastWithGravity('Enter valid otp');
-      return;
-    }
-    void send(verifyFields(code, deviceToken), verifyEndpoint, (reply) => {
-      if (hasStatus(reply, 200)) return onVerified(reply);
-      showToastWithGravity(reply.message);
-      return undefined;
-    });
-  };
-
   return (
-    <AccountPage onBack={() => goBack(navigation)} loader={loader}>
+    <AccountPage onBack={onBack} loader={loading}>
       <Text style={accountStyles.title}>{title}</Text>
       <Text style={accountStyles.subTitle}>
         {'A 4 digit code has been sent to your registered email address '}
@@ -116,7 +62,11 @@ export function OtpCodePage({
           {' Resend OTP'}
         </Text>
       )}
-      <CommonButton buttonText="Verify" onPress={validationHandler} buttonStyle={accountStyles.button} />
+      <CommonButton
+        buttonText="Verify"
+        onPress={() => validationHandler(code)}
+        buttonStyle={accountStyles.button}
+      />
     </AccountPage>
   );
 }

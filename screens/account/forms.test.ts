@@ -7,12 +7,10 @@ import {
   checkResetPasswordForm,
   cleanMobileNumber,
   countryLabel,
-  emailOf,
   filterCountries,
   isWebAddress,
   loginRequest,
   registerRequest,
-  tokenOf,
   verifyAccountRequest,
   type RegisterForm,
 } from './forms';
@@ -156,26 +154,6 @@ describe('the document links', () => {
     [42, false],
   ])('%p may be opened: %p', (address, allowed) => {
     expect(isWebAddress(address)).toBe(allowed);
-  });
-});
-
-describe('reading a sign-in reply', () => {
-  it.each([
-    [{ status: 200, token: 'abc' }, 'abc'],
-    [{ status: 200, token: '' }, null],
-    [{ status: 200, token: '  ' }, null],
-    [{ status: 200, token: null }, null],
-    [{ status: 200 }, null],
-    [{ status: 200, token: { id: 1 } }, null],
-  ])('%p carries the token %p', (reply, token) => {
-    expect(tokenOf(reply, 'token')).toBe(token);
-  });
-
-  it('reads the e-mail of the reply data only when there is one', () => {
-    expect(emailOf({ data: { email: 'a@b.co' } })).toBe('a@b.co');
-    expect(emailOf({ data: { email: '' } })).toBeNull();
-    expect(emailOf({ data: [] })).toBeNull();
-    expect(emailOf({})).toBeNull();
   });
 });
 

@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 
+import type {
+  CountryEntry,
+  LoginRequest,
+  RegisterRequest,
+  VerifyAccountRequest,
+} from '../../core/api/account';
 import { AppConfig } from '../../core/config';
-import type { ApiReply } from '../../core/types';
 import { validate_email, validate_name } from '../../core/validators';
 
 // Form checks give the message of the first failed check, or null when the form may be sent.
@@ -22,20 +27,6 @@ export const deviceType = () => (Platform.OS === 'android' ? '1' : '2');
 
 const deviceTokenText = (token: string | null | undefined) => (token ? token : NO_DEVICE_TOKEN);
 
-/** The access token of a sign-in or verification reply, or null when the reply carries none. */
-export function tokenOf(reply: ApiReply, key: 'token' | 'accesss_token'): string | null {
-  const token = reply[key];
-  if (typeof token === 'number') return String(token);
-  return typeof token === 'string' && token.trim() !== '' ? token : null;
-}
-
-/** The account's e-mail in a reply's `data`, when it has one. */
-export function emailOf(reply: ApiReply): string | null {
-  const data = reply.data as { email?: unknown } | null | undefined;
-  const email = data && typeof data === 'object' ? data.email : undefined;
-  return typeof email === 'string' && email !== '' ? email : null;
-}
-
 // Sign-in
 
 export function checkLoginForm(login: string, password: string): CheckResult {
@@ -45,7 +36,7 @@ export function checkLoginForm(login: string, password: string): CheckResult {
   return null;
 }
 
-export function loginRequest(login: string, password: string, deviceToken: string | null) {
+export function loginRequest(login: string, password: string, deviceToken: string | null): LoginRequest {
   return {
     email: login.trim(),
     password: cleanPassword(password),
@@ -80,7 +71,7 @@ export function checkRegisterForm(form: RegisterForm): CheckResult {
 /** The mobile field keeps everything but commas, full stops, hyphens and white space. */
 export const cleanMobileNumber = (text: string) => text.replace(/[,.\-\s]/g, '');
 
-export function registerRequest(form: RegisterForm, deviceToken: string | null) {
+export function registerRequest(form: RegisterForm, deviceToken: string | null): RegisterRequest {
   return {
     name: form.name.trim(),
     email: form.email.trim(),
@@ -93,11 +84,6 @@ export function registerRequest(form: RegisterForm, deviceToken: string | null) 
     device_type: deviceType(),
   };
 }
-
-/** The `data` of "api/public_settings". */
-export type PublicSettings = { terms?: string; privacy?: string; password_info?: string };
-
-export type CountryEntry = { country_name?: string; std_code?: string | number };
 
 export const countryLabel = (country: CountryEntry) =>
   `${country.country_name ?? ''} (+${country.std_code ?? ''})`;
@@ -123,7 +109,11 @@ export const OTP_LENGTH = 4;
 
 export const otpText = (code: string) => code.trim();
 
-export function verifyAccountRequest(email: string, code: string, deviceToken: string | null) {
+export function verifyAccountRequest(
+  email: string,
+  code: string,
+  deviceToken: string | null,
+): VerifyAccountRequest {
   return {
     email,
     otp: otpText(code),
