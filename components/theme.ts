@@ -60,6 +60,7 @@ export const Palette = {
   agreementText: '#333',
   white: '#FFFFFF',
   pictureCover: '#E9E9E9',
+  dangerRed: '#D32F2F',
 } as const;
 
 const styles = {
