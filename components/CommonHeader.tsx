@@ -32,6 +32,8 @@ type Props = {
   onPressRightIcon?: () => void;
   rightIconStyle?: StyleProp<ViewStyle>;
   innerRightIconStyle?: StyleProp<ImageStyle>;
+  /** What the right icon does, for screen readers. */
+  rightIconLabel?: string;
   secondRightIcon?: boolean;
   seconRightIconImg?: ImageSourcePropType;
   onPressSecondRightIcon?: () => void;
@@ -67,6 +69,7 @@ export function CommonHeader({
   onPressRightIcon = doNothing,
   rightIconStyle,
   innerRightIconStyle,
+  rightIconLabel,
   secondRightIcon = false,
   seconRightIconImg,
   onPressSecondRightIcon = doNothing,
@@ -108,6 +111,7 @@ export function CommonHeader({
         style={[styles.rightArea, rightIconStyle]}
         onPress={onPressRightIcon}
         accessibilityRole="button"
+        accessibilityLabel={rightIconLabel}
         testID="header-right"
       >
         {rightArrowVisible ? (

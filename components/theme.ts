@@ -61,6 +61,13 @@ export const Palette = {
   white: '#FFFFFF',
   pictureCover: '#E9E9E9',
   dangerRed: '#D32F2F',
+  menuArrow: '#0E1525',
+  lightPanel: '#F2F5F6',
+  proCashBack: '#FFE6D4',
+  passwordBlue: '#1A97CC',
+  passwordLine: '#7E7E7E',
+  alertRed: '#DD1B47',
+  countdownInk: 'rgba(22, 27, 47,0.6)',
 } as const;
 
 const styles = {

@@ -150,3 +150,23 @@ export const addNewPassword = (form: { email: string; password: string }) =>
     access: 'anonymous',
     read: nothing,
   });
+
+// Password change, signed in
+
+/** "api/change_password_verify": the code of a password change, sent with the customer's token. */
+export const verifyChangePasswordOtp = (otp: string) =>
+  request({
+    endpoint: ApiEndpoints.CHANGEPASSWORDVERIFY_URL,
+    form: { otp },
+    access: 'customer',
+    read: nothing,
+  });
+
+/** "api/change_new_password": the customer's new password. */
+export const changeNewPassword = (password: string) =>
+  request({
+    endpoint: ApiEndpoints.CHANGEPASSWORDNEW_URL,
+    form: { password },
+    access: 'customer',
+    read: nothing,
+  });

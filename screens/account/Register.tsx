@@ -5,9 +5,8 @@ import { AppTheme, CommonButton, CommonTextInput, Fonts, Images, Palette, wp } f
 import { useFocusBackHandler } from '../../components/hooks';
 import { goBack, openRoute } from '../../core/navigation';
 import type { StackScreenProps } from '../../core/routes';
-import { NAME_MAX_LENGTH } from '../../core/validators';
 import { useAppSelector } from '../../store';
-import { AccountPage, EmailInput, FooterLink, PasswordInput } from './AccountKit';
+import { AccountPage, EmailInput, FooterLink, NameInput, PasswordInput } from './AccountKit';
 import { accountStyles } from './accountStyles';
 import { CountryListModal } from './CountryListModal';
 import { cleanMobileNumber } from './forms';
@@ -44,14 +43,7 @@ export function Register({ navigation, route }: StackScreenProps<'Register'>) {
         To begin your shopping journey, please provide details as your primary contact for all updates and
         notifications.
       </Text>
-      <CommonTextInput
-        value={name}
-        onTextChange={setName}
-        textInputHeading="Name"
-        placeholderText="Enter Your Name"
-        maxLength={NAME_MAX_LENGTH}
-        autoCorrect={false}
-      />
+      <NameInput value={name} onTextChange={setName} />
       <EmailInput value={email} onTextChange={setEmail} heading="Email" placeholder="Enter Your Email" />
       <PasswordInput
         value={password}

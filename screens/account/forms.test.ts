@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import {
-  checkForgotPasswordForm,
+  checkEmailForm,
   checkLoginForm,
   checkRegisterForm,
   checkResetPasswordForm,
@@ -163,7 +163,7 @@ describe('the password-recovery checks', () => {
     ['', 'Enter valid email'],
     ['asha@shop.in ', null],
   ])('the e-mail %p gives %p', (email, message) => {
-    expect(checkForgotPasswordForm(email)).toBe(message);
+    expect(checkEmailForm(email)).toBe(message);
   });
 
   it.each([

@@ -23,6 +23,9 @@ export const SIGN_IN_FAILED = 'Could not sign you in. Please try again.';
  */
 export const cleanPassword = (password: string) => password.trim();
 
+/** The longest password any page takes. */
+export const PASSWORD_MAX_LENGTH = 30;
+
 export const deviceType = () => (Platform.OS === 'android' ? '1' : '2');
 
 const deviceTokenText = (token: string | null | undefined) => (token ? token : NO_DEVICE_TOKEN);
@@ -124,7 +127,7 @@ export function verifyAccountRequest(
 
 // Password recovery
 
-export function checkForgotPasswordForm(email: string): CheckResult {
+export function checkEmailForm(email: string): CheckResult {
   return validate_email(email.trim()) ? null : 'Enter valid email';
 }
 
@@ -143,4 +146,32 @@ export function checkResetPasswordForm(password: string, confirmation: string): 
 export function emailParam(params: { email?: unknown } | undefined): string {
   const email = params?.email;
   return typeof email === 'string' ? email : '';
+}
+
+// Help centre
+
+export type ContactForm = { question: string; email: string; message: string };
+
+export function checkContactForm(form: ContactForm): CheckResult {
+  if (!validate_name(form.question.trim())) return 'Enter valid question';
+  if (!validate_email(form.email.trim())) return 'Enter valid vmail';
+  if (form.message === '') return 'Enter valid message';
+  return null;
+}
+
+/** The reply address goes trimmed, as on every other page; the question and message as typed. */
+export const contactRequest = (form: ContactForm) => ({
+  email: form.email.trim(),
+  question: form.question,
+  message: form.message,
+});
+
+// Password change
+
+/** Both fields are trimmed, as the password will be when sent; there is no shortest length. */
+export function checkNewPasswordForm(password: string, confirmation: string): CheckResult {
+  const chosen = cleanPassword(password);
+  if (chosen === '') return 'Enter Valid New Password';
+  if (cleanPassword(confirmation) !== chosen) return 'Enter Valid Confirm new password';
+  return null;
 }

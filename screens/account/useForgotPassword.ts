@@ -2,7 +2,7 @@ import { forgotPassword } from '../../core/api/account';
 import { useWrite } from '../../core/api/hooks';
 import { openRoute } from '../../core/navigation';
 import type { StackScreenProps } from '../../core/routes';
-import { checkForgotPasswordForm } from './forms';
+import { checkEmailForm } from './forms';
 import { formPasses, showReplyMessage } from './replies';
 
 /** The first step of password recovery: a code to the address, then the code page. */
@@ -10,7 +10,7 @@ export function useForgotPassword(navigation: StackScreenProps<'ForgotPassword'>
   const { sending, send } = useWrite();
 
   const sendCode = (email: string) => {
-    if (!formPasses(checkForgotPasswordForm(email))) return;
+    if (!formPasses(checkEmailForm(email))) return;
     void send(async () => {
       // Sent and handed on as typed: the check ignores trailing blanks, the request keeps them.
       const result = await forgotPassword(email);
