@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
 import {
+  checkContactForm,
   checkEmailForm,
+  checkNewPasswordForm,
+  contactRequest,
   checkLoginForm,
   checkRegisterForm,
   checkResetPasswordForm,
@@ -180,5 +183,42 @@ describe('the password-recovery checks', () => {
     ['p'.repeat(30), 'p'.repeat(30), null],
   ])('%p confirmed by %p gives %p', (password, confirmation, message) => {
     expect(checkResetPasswordForm(password, confirmation)).toBe(message);
+  });
+});
+
+describe('the help-centre checks', () => {
+  const form = { question: 'Late order', email: 'asha@shop.in', message: 'Where is it?' };
+  it.each([
+    [{ question: '' }, 'Enter valid question'],
+    [{ question: ' '.repeat(3) }, 'Enter valid question'],
+    [{ question: 'Q'.repeat(31) }, 'Enter valid question'],
+    [{ question: ` ${'Q'.repeat(30)} ` }, null],
+    [{ email: 'asha' }, 'Enter valid vmail'],
+    [{ email: 'asha@shop.in  ' }, null],
+    [{ message: '' }, 'Enter valid message'],
+    [{ question: '', email: '', message: '' }, 'Enter valid question'],
+  ])('%p gives %p', (change, message) => {
+    expect(checkContactForm({ ...form, ...change })).toBe(message);
+  });
+
+  it('sends the address trimmed, the question and message as typed', () => {
+    expect(contactRequest({ question: 'Late ', email: ' asha@shop.in ', message: 'Hi\n' })).toEqual({
+      email: 'asha@shop.in',
+      question: 'Late ',
+      message: 'Hi\n',
+    });
+  });
+});
+
+describe('the password-change checks', () => {
+  it.each([
+    ['', 'x', 'Enter Valid New Password'],
+    ['  ', '  ', 'Enter Valid New Password'],
+    ['a', 'b', 'Enter Valid Confirm new password'],
+    ['Secret', 'secret', 'Enter Valid Confirm new password'],
+    ['a', 'a', null],
+    [' secret', 'secret ', null],
+  ])('%p and %p give %p', (password, confirmation, message) => {
+    expect(checkNewPasswordForm(password, confirmation)).toBe(message);
   });
 });

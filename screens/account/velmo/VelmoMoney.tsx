@@ -68,7 +68,9 @@ export function VelmoMoney({ navigation }: StackScreenProps<'VelmoMoney'>) {
           <NoRecordFoundComponent contentText="Sorry, No History Found" containerStyle={styles.empty} />
         }
         ListFooterComponent={
-          loadingMore ? <ActivityIndicator size="large" color={AppTheme.appColorCode} /> : null
+          loadingMore ? (
+            <ActivityIndicator size="large" color={AppTheme.appColorCode} testID="velmo-more" />
+          ) : null
         }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.8}
