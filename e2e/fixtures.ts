@@ -76,6 +76,45 @@ export async function snap(page: Page, name: string) {
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
+/**
+ * Reaches, through the props React holds for a page, either the Home tab's navigation (to open a
+ * route that no page of the app opens) or the order details page's sheet handle (to open the
+ * tracking sheet, which nothing opens either).
+ */
+export async function reachIntoApp(
+  page: Page,
+  want: 'navigation' | 'trackingSheet',
+  name?: string,
+  params?: object,
+) {
+  return page.evaluate(
+    ([kind, routeName, routeParams]) => {
+      const root = document.getElementById('root') as unknown as Record<string, unknown>;
+      const key = Object.keys(root).find((entry) => entry.startsWith('__reactContainer$'));
+      type Fiber = { memoizedProps?: Record<string, any>; child?: Fiber; sibling?: Fiber };
+      const pending: Fiber[] = key ? [root[key] as Fiber] : [];
+      while (pending.length > 0) {
+        const fiber = pending.pop()!;
+        const props = fiber.memoizedProps;
+        if (kind === 'navigation' && props?.route?.name === 'Dashboard' && props.navigation?.navigate) {
+          // As the app's own helper does: a page already open is returned to.
+          props.navigation.navigate(routeName, routeParams, { pop: true });
+          return true;
+        }
+        const sheet = props?.bSheetRef?.current;
+        if (kind === 'trackingSheet' && sheet?.open && props?.productOrderTracking) {
+          sheet.open();
+          return true;
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      return false;
+    },
+    [want, name, params] as const,
+  );
+}
+
 export const test = base.extend<{ shop: Shop }>({
   shop: async ({ request }, provide) => {
     const shop = new Shop(request);

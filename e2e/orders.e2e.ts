@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, snap, startSignedIn, test, type Shop } from './fixtures';
+import { expect, reachIntoApp, snap, startSignedIn, test, type Shop } from './fixtures';
 
 const ASHA = { email: 'asha@example.com', password: 'Velmo@123' };
 
@@ -11,51 +11,17 @@ async function orderLines(shop: Shop, token: string): Promise<Line[]> {
   return reply.orders_data.flatMap((order: { details: Line[] }) => order.details);
 }
 
-/**
- * Reaches, through the props React holds for the page, either the Home tab's navigation (to open a
- * route by name) or the order details page's sheet handle (to open the tracking sheet).
- */
-async function reachIntoApp(
-  page: Page,
-  want: 'navigation' | 'trackingSheet',
-  name?: string,
-  params?: object,
-) {
-  return page.evaluate(
-    ([kind, routeName, routeParams]) => {
-      const root = document.getElementById('root') as unknown as Record<string, unknown>;
-      const key = Object.keys(root).find((entry) => entry.startsWith('__reactContainer$'));
-      type Fiber = { memoizedProps?: Record<string, any>; child?: Fiber; sibling?: Fiber };
-      const pending: Fiber[] = key ? [root[key] as Fiber] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        const props = fiber.memoizedProps;
-        if (kind === 'navigation' && props?.route?.name === 'Dashboard' && props.navigation?.navigate) {
-          // As the app's own helper does: a page already open is returned to.
-          props.navigation.navigate(routeName, routeParams, { pop: true });
-          return true;
-        }
-        const sheet = props?.bSheetRef?.current;
-        if (kind === 'trackingSheet' && sheet?.open && props?.productOrderTracking) {
-          sheet.open();
-          return true;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      return false;
-    },
-    [want, name, params] as const,
-  );
+/** The Profile tab with its menu, once its profile has been read. */
+async function openProfileMenu(page: Page) {
+  await page.getByTestId('tab-MyProfile').click();
+  await expect(shown(page.getByText('Help Center', { exact: true }))).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
-/**
- * Opens a page by its route name, as the app's own pages do. Away from the order result page, the
- * way to the orders is the Profile tab's menu, which is not built yet; until it is, the test reaches
- * the navigation through the screen props React holds for the Home tab.
- */
-async function openByRouteName(page: Page, name: string, params?: object) {
-  expect(await reachIntoApp(page, 'navigation', name, params), `open ${name}`).toBe(true);
+/** The orders list, as a customer reaches it away from the order result page: the Profile menu. */
+async function openMyOrders(page: Page) {
+  await openProfileMenu(page);
+  await shown(page.getByText('My Orders', { exact: true })).click();
 }
 
 /** Nothing in the app opens the tracking sheet; the test opens it through the page's own handle. */
@@ -172,7 +138,7 @@ test('a new order shows in My Orders, opens with its tracking and is cancelled w
 
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-  await openByRouteName(page, 'MyOrders');
+  await openMyOrders(page);
   await expect(card(page, first)).toContainText('Status: Cancelled');
   await card(page, first).click();
   await expect(page.getByTestId('product-picture-area')).toBeVisible();
@@ -193,7 +159,7 @@ test('the shopping points of a delivered, reviewed order are collected once', as
   const pointsBefore = await wallet();
 
   await startApp(page, token);
-  await openByRouteName(page, 'MyOrders');
+  await openMyOrders(page);
   await card(page, ready).click();
   await expect(shown(page.getByText('Edit Review'))).toBeVisible();
   await snapSettled(page, 'order-details-delivered');
@@ -221,7 +187,7 @@ test('a delivered order waiting for a review cannot have its points collected ye
   );
 
   await startApp(page, token);
-  await openByRouteName(page, 'MyOrders');
+  await openMyOrders(page);
   await expect(card(page, waiting)).toContainText('Write a Review');
   await card(page, waiting).click();
   await expect(shown(page.getByText('Collect Now'))).toBeVisible();
@@ -234,8 +200,9 @@ test('a delivered order waiting for a review cannot have its points collected ye
 test('an expired sign-in on the orders list goes to sign-in', async ({ page, shop }) => {
   const token = await shop.signIn(ASHA.email, ASHA.password);
   await startApp(page, token);
+  await openProfileMenu(page);
   await shop.expireSession(ASHA.email);
-  await openByRouteName(page, 'MyOrders');
+  await shown(page.getByText('My Orders', { exact: true })).click();
   await expect(page.getByText('Login').or(page.getByText('Sign In')).first()).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBeNull();
 });

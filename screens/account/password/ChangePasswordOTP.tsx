@@ -32,6 +32,7 @@ export function ChangePasswordOTP({ navigation, route }: StackScreenProps<'Chang
         <PadlockPicture widthShare={60} />
         <Heading
           title="Enter OTP"
+          black
           line={`A 4 digit code has been sent to you registered email address ${email}`}
         />
         <CodeBoxes onTextChange={setCode} width={45} height={65} align="left" />

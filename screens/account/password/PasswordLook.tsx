@@ -38,10 +38,11 @@ export function PadlockPicture({ widthShare }: { widthShare: number }) {
   );
 }
 
-export function Heading({ title, line }: { title: string; line: ReactNode }) {
+/** The title (dark blue, or black on the code page) and the line under it. */
+export function Heading({ title, line, black = false }: { title: string; line: ReactNode; black?: boolean }) {
   return (
     <>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, black && styles.blackTitle]}>{title}</Text>
       <Text style={styles.line}>{line}</Text>
     </>
   );
@@ -125,6 +126,7 @@ const styles = StyleSheet.create({
   backTitle: { marginLeft: wp(2), fontSize: 18, fontFamily: Fonts.openSansBold, color: Palette.priceInk },
   picture: { height: hp(20), alignSelf: 'center', marginVertical: wp(5) },
   title: { fontSize: 28, fontFamily: Fonts.openSansSemiBold, color: Palette.priceInk },
+  blackTitle: { color: 'black' },
   line: { marginTop: wp(2), fontSize: 14, fontFamily: Fonts.openSansRegular, color: Palette.passwordLine },
   field: {
     height: 45,

@@ -33,12 +33,13 @@ export function EditMyProfile({ navigation, route }: StackScreenProps<'EditMyPro
 
   return (
     <ScreenWrapper>
-      <CommonHeader
-        headingText="Profile"
-        onPressLeftIcon={() => goBack(navigation)}
-        rightArrowVisible={false}
-      />
+      {/* The picture-source pop-up covers the whole page, its header too. */}
       <View style={styles.page}>
+        <CommonHeader
+          headingText="Profile"
+          onPressLeftIcon={() => goBack(navigation)}
+          rightArrowVisible={false}
+        />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ProfilePicture
             address={pictureAddress(imageBaseUrl, photo)}

@@ -40,8 +40,9 @@ export function MyProfile({ navigation }: TabScreenProps<'MyProfile'>) {
 
   return (
     <ScreenWrapper>
-      <CommonHeader headingText="Profile" leftIconVisible={false} rightArrowVisible={false} />
+      {/* The picture-source pop-up covers the whole page, its header too. */}
       <View style={styles.page}>
+        <CommonHeader headingText="Profile" leftIconVisible={false} rightArrowVisible={false} />
         <ScrollView contentContainerStyle={styles.content}>
           <ProfilePicture
             address={pictureAddress(imageBaseUrl, profile.photo)}
