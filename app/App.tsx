@@ -10,6 +10,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { ConfirmHost } from '../components/confirm';
 import { AppTheme } from '../components/theme';
 import { ToastHost } from '../components/ToastHost';
 import { persistor, store } from '../store';
@@ -86,6 +87,7 @@ export default function App() {
           </PersistGate>
         </NavigationBarStrip>
         <ToastHost />
+        <ConfirmHost />
       </Provider>
     ),
     [tokenn],

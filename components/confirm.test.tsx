@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test/render';
 import { trackAlerts } from '../test/alerts';
 import { confirm } from './confirm';
-import { ConfirmDialog, type ConfirmButton } from './ConfirmDialog';
+import * as browser from './confirm.web';
+import type { ConfirmButton } from './confirmTypes';
 
 const question = (onCancel = jest.fn(), onDelete = jest.fn()) => ({
   title: 'Delete Address',
@@ -14,7 +14,7 @@ const question = (onCancel = jest.fn(), onDelete = jest.fn()) => ({
   ] satisfies ConfirmButton[],
 });
 
-describe('a question to the customer', () => {
+describe('a question on the phone', () => {
   it('is the phone’s own alert, with its buttons in order', () => {
     const alerts = trackAlerts();
     const onDelete = jest.fn();
@@ -23,39 +23,57 @@ describe('a question to the customer', () => {
     expect(alerts.shown[0]).toMatchObject({
       title: 'Delete Address',
       message: 'Your address will be removed permanently',
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: undefined },
-      ],
+      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete' }],
     });
     alerts.answer('Delete');
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
+});
 
-  it.each([
-    ['"Delete"', 'Delete', [0, 1]],
-    ['"Cancel"', 'Cancel', [1, 0]],
-  ])('the kit’s dialog closes before %s runs', (_, text, calls) => {
-    const onCancel = jest.fn();
+describe('a question in the browser', () => {
+  it('is drawn by the kit’s dialog and answered by one of its buttons', () => {
+    render(<browser.ConfirmHost />);
     const onDelete = jest.fn();
-    const closed = jest.fn();
-    renderWithProviders(<ConfirmDialog {...question(onCancel, onDelete)} onClosed={closed} />);
+    const onCancel = jest.fn();
+    act(() =>
+      browser.confirm({
+        title: 'Delete Address',
+        message: 'Are you sure?',
+        buttons: [
+          { text: 'Cancel', style: 'cancel', onPress: onCancel },
+          { text: 'Delete', style: 'destructive', onPress: onDelete },
+        ],
+      }),
+    );
     expect(screen.getByText('Delete Address')).toBeTruthy();
-    expect(screen.getByText('Your address will be removed permanently')).toBeTruthy();
-    fireEvent.press(screen.getByText(text));
-    expect(closed).toHaveBeenCalledTimes(1);
-    expect([onCancel.mock.calls.length, onDelete.mock.calls.length]).toEqual(calls);
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Delete Address')).toBeNull();
   });
 
-  it('stays open after a touch beside the kit’s dialog, as the phone’s alert does', () => {
-    const onCancel = jest.fn();
-    const onDelete = jest.fn();
-    const closed = jest.fn();
-    renderWithProviders(<ConfirmDialog {...question(onCancel, onDelete)} onClosed={closed} />);
+  it('shows a notice with one "OK" button, and a second question only once the first is answered', () => {
+    render(<browser.ConfirmHost />);
+    act(() => {
+      browser.confirm({ title: 'First' });
+      browser.confirm({ title: 'Second', buttons: [{ text: 'Fine' }] });
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByText('Fine'));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('is not answered by a touch beside it', () => {
+    render(<browser.ConfirmHost />);
+    const onPress = jest.fn();
+    act(() => browser.confirm({ title: 'Stay', buttons: [{ text: 'Leave', onPress }] }));
     fireEvent.press(screen.getByTestId('popup-backdrop'));
-    expect(closed).not.toHaveBeenCalled();
-    expect(onCancel).not.toHaveBeenCalled();
-    expect(onDelete).not.toHaveBeenCalled();
-    expect(screen.getByText('Delete Address')).toBeTruthy();
+    expect(screen.getByText('Stay')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Leave'));
   });
 });

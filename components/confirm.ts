@@ -1,14 +1,15 @@
 import { Alert } from 'react-native';
 
-import type { ConfirmQuestion } from './ConfirmDialog';
+import type { ConfirmQuestion } from './confirmTypes';
 
-export type { ConfirmButton, ConfirmQuestion } from './ConfirmDialog';
+export type { ConfirmButton, ConfirmQuestion } from './confirmTypes';
 
-/** Asks a question in the phone's own alert dialog; the web has a file of its own. */
-export function confirm({ title, message, buttons }: ConfirmQuestion): void {
-  Alert.alert(
-    title,
-    message,
-    buttons.map(({ text, style, onPress }) => ({ text, style, onPress })),
-  );
+/** Asks with the phone's own alert dialog; the browser build draws the kit's dialog instead. */
+export function confirm({ title, message, buttons }: ConfirmQuestion) {
+  Alert.alert(title, message, buttons ? [...buttons] : undefined);
+}
+
+/** The phone draws its alerts itself, so there is nothing to mount. */
+export function ConfirmHost() {
+  return null;
 }

@@ -67,6 +67,13 @@ export const Palette = {
   // The catalogue's lists and search pages.
   pageSpinner: '#3081D0',
   searchPageGrey: '#F2F2F2',
+  // The account pages.
+  debitRed: '#D32F2F',
+  menuArrow: '#0E1525',
+  proCashBack: '#FFE6D4',
+  passwordLine: '#7E7E7E',
+  alertRed: '#DD1B47',
+  countdownInk: 'rgba(22, 27, 47,0.6)',
 } as const;
 
 const styles = {

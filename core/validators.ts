@@ -8,9 +8,12 @@ const PASSWORD_MARK = /[!@#$%^&*()_+\-=[\]{};':"\\|,.<>/?]+/;
 
 const lengthOf = (text: Text) => (text == null ? undefined : String(text).length);
 
+/** The longest name `validate_name` lets through; name fields take no more. */
+export const NAME_MAX_LENGTH = 30;
+
 export function validate_name(text: Text): boolean {
   const length = lengthOf(text);
-  return length === undefined || (length >= 1 && length <= 30);
+  return length === undefined || (length >= 1 && length <= NAME_MAX_LENGTH);
 }
 
 export function validate_address(text: Text): boolean {

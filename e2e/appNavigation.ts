@@ -60,9 +60,8 @@ async function reachIntoApp(
 }
 
 /**
- * Opens a page by its route name, as the app's own pages do. Away from the order result page, the
- * way to the orders is the Profile tab's menu, which is not built yet; until it is, the test reaches
- * the navigation through the screen props React holds for the Home tab.
+ * Opens a page by its route name, as the app's own pages do, for the routes no page of the app
+ * opens: the test reaches the navigation through the screen props React holds for the Home tab.
  */
 export async function openByRouteName(page: Page, name: string, params?: object) {
   expect(await reachIntoApp(page, 'navigation', name, params), `open ${name}`).toBe(true);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openByRouteName, openTrackingSheet, shown, snapSettled, startApp } from './appNavigation';
+import { openTrackingSheet, shown, snapSettled, startApp } from './appNavigation';
 import { expect, expectNamed, test, type Shop } from './fixtures';
 
 const ASHA = { email: 'asha@example.com', password: 'Velmo@123' };
@@ -10,6 +10,19 @@ type Line = { order_id: number; cart_id: number; order_status: number; product_n
 async function orderLines(shop: Shop, token: string): Promise<Line[]> {
   const reply = await shop.api('api/all_orders', {}, token);
   return reply.orders_data.flatMap((order: { details: Line[] }) => order.details);
+}
+
+/** The Profile tab with its menu, once its profile has been read. */
+async function openProfileMenu(page: Page) {
+  await page.getByTestId('tab-MyProfile').click();
+  await expect(shown(page.getByText('Help Center', { exact: true }))).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+/** The orders list, as a customer reaches it away from the order result page: the Profile menu. */
+async function openMyOrders(page: Page) {
+  await openProfileMenu(page);
+  await shown(page.getByText('My Orders', { exact: true })).click();
 }
 
 type Detail = { collect_now_status: number; review_status: number; reward_status: number };
@@ -105,7 +118,7 @@ test('a new order shows in My Orders, opens with its tracking and is cancelled w
 
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-  await openByRouteName(page, 'MyOrders');
+  await openMyOrders(page);
   await expect(card(page, first)).toContainText('Status: Cancelled');
   await card(page, first).click();
   await expect(page.getByTestId('product-picture-area')).toBeVisible();
@@ -126,7 +139,7 @@ test('the shopping points of a delivered, reviewed order are collected once', as
   const pointsBefore = await wallet();
 
   await startApp(page, token);
-  await openByRouteName(page, 'MyOrders');
+  await openMyOrders(page);
   await card(page, ready).click();
   await expect(shown(page.getByText('Edit Review'))).toBeVisible();
   await snapSettled(page, 'order-details-delivered');
@@ -154,7 +167,7 @@ test('a delivered order waiting for a review cannot have its points collected ye
   );
 
   await startApp(page, token);
-  await openByRouteName(page, 'MyOrders');
+  await openMyOrders(page);
   await expect(card(page, waiting)).toContainText('Write a Review');
   await card(page, waiting).click();
   await expect(shown(page.getByText('Collect Now'))).toBeVisible();
@@ -168,8 +181,9 @@ test('a delivered order waiting for a review cannot have its points collected ye
 test('an expired sign-in on the orders list goes to sign-in', async ({ page, shop }) => {
   const token = await shop.signIn(ASHA.email, ASHA.password);
   await startApp(page, token);
+  await openProfileMenu(page);
   await shop.expireSession(ASHA.email);
-  await openByRouteName(page, 'MyOrders');
+  await shown(page.getByText('My Orders', { exact: true })).click();
   await expect(page.getByText('Login').or(page.getByText('Sign In')).first()).toBeVisible();
   await expectNamed(page);
   expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBeNull();

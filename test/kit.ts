@@ -150,3 +150,45 @@ export function trackBackButton() {
       }),
   };
 }
+
+const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+
+/**
+ * Node's multipart form turns a file record into text; the phone's keeps it. For the tests of a
+ * multipart request: the phone's form stands in while the file's tests run.
+ */
+export function withPhoneFormData() {
+  const nodeFormData = global.FormData;
+  beforeAll(() => {
+    global.FormData = PhoneFormData;
+  });
+  afterAll(() => {
+    global.FormData = nodeFormData;
+  });
+}
+
+/** The parts of a multipart request, in order: each name with its text or its file record. */
+export function partsOf(request: { body: unknown }): [string, unknown][] {
+  return (request.body as { _parts: [string, unknown][] })._parts;
+}
+
+type PickerDouble = {
+  requestCameraPermissionsAsync: jest.Mock;
+  requestMediaLibraryPermissionsAsync: jest.Mock;
+  launchCameraAsync: jest.Mock;
+  launchImageLibraryAsync: jest.Mock;
+};
+
+/** The camera and the photo library as a test sets them: a picture's address, a cancel or a refusal. */
+export function picker(source: 'camera' | 'library') {
+  const double: PickerDouble = jest.requireMock('expo-image-picker');
+  const [ask, launch] =
+    source === 'camera'
+      ? [double.requestCameraPermissionsAsync, double.launchCameraAsync]
+      : [double.requestMediaLibraryPermissionsAsync, double.launchImageLibraryAsync];
+  return {
+    launch,
+    gives: (uri: string) => launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri }] }),
+    refuses: () => ask.mockResolvedValueOnce({ granted: false, status: 'denied' }),
+  };
+}

@@ -34,3 +34,12 @@ jest.mock(
 
 // No test reaches a real server: until a test sets up its own, only Home's start-up is answered.
 require('./mockServer').mockServer();
+
+// The phone's camera and photo library: permission given, and the customer cancels, until a test
+// says otherwise.
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -34,7 +34,10 @@ function withSession(token: string) {
 const readLines = (reply: Record<string, unknown>) =>
   listOf<string>((reply.data as { lines?: unknown } | undefined)?.lines);
 
-function askFor(access: Access = 'customer', extra: { notFoundIsEmpty?: boolean } = {}) {
+function askFor(
+  access: Access = 'customer',
+  extra: { notFoundIsEmpty?: boolean; alsoDeclined?: number[] } = {},
+) {
   return request({ endpoint: ENDPOINT, form: { page: 1 }, access, read: readLines, ...extra });
 }
 
@@ -176,6 +179,20 @@ describe('an expired session (603)', () => {
     expect(session.held()).toBeNull();
     expect(session.toasts).toEqual(['Session expired']);
     expect(session.signIns).toEqual(['Login']);
+    session.done();
+  });
+
+  it('is a decline with its message where an anonymous endpoint says so, and never signs out', async () => {
+    const session = withSession('held');
+    mockServer({ [ENDPOINT]: { status: 603, message: 'Account locked' } });
+    await expect(askFor('anonymous', { alsoDeclined: [603] })).resolves.toEqual({
+      kind: 'refused',
+      reason: 'declined',
+      message: 'Account locked',
+    });
+    await settle();
+    expect(session.held()).toBe('held');
+    expect(session.signIns).toEqual([]);
     session.done();
   });
 

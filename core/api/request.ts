@@ -40,6 +40,8 @@ export type RequestSpec<T> = {
   read: (reply: ApiReply) => T;
   /** A 404 means "nothing found": the page gets `read` of it as `ok` (an empty list). */
   notFoundIsEmpty?: boolean;
+  /** Other statuses by which this endpoint declines with a reason for the customer (sign-in's 603). */
+  alsoDeclined?: readonly number[];
   /**
    * What a 603 does: `signOut` (the rule everywhere), or `report` for the one read that handles
    * an expired session its own way (Home's feed reloads as a guest). `signOutAnyway` signs out
@@ -74,7 +76,7 @@ const textInData = (reply: ApiReply) =>
 /** Turns a reply into a result; the sign-out of a 603 is the caller's step. */
 export function resultOf<T>(
   reply: ApiReply,
-  spec: Pick<RequestSpec<T>, 'read' | 'notFoundIsEmpty' | 'textIn'>,
+  spec: Pick<RequestSpec<T>, 'read' | 'notFoundIsEmpty' | 'textIn' | 'alsoDeclined'>,
   tokenSent: boolean,
 ): ApiResult<T> {
   // A JSON body that is not a record (a list, a number) is read as a reply with no fields.
@@ -84,6 +86,8 @@ export function resultOf<T>(
   if (status === 200) return { kind: 'ok', data: spec.read(record), message };
   if (status === 404 && spec.notFoundIsEmpty) return { kind: 'ok', data: spec.read({}), message };
   if (status === 603 && tokenSent) return { kind: 'signedOut' };
+  if (status !== null && spec.alsoDeclined?.includes(status))
+    return { kind: 'refused', reason: 'declined', message };
   return { kind: 'refused', reason: (status !== null && REFUSALS[status]) || 'unexpected', message };
 }
 

@@ -2,7 +2,7 @@
 // its values through these, so one rule has one name.
 
 /** A number as sent: a finite number, or a text of one (a blank text is no number). */
-function numberIn(value: unknown): number | null {
+export function numberIn(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value.trim() !== '') {
     const asNumber = Number(value);

@@ -2,10 +2,14 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonHeader, CommonTextInput, Loader, ScreenWrapper } from '../../components';
+import { NAME_MAX_LENGTH } from '../../core/validators';
 import { accountStyles } from './accountStyles';
+import { PASSWORD_MAX_LENGTH } from './forms';
 
 type PageProps = {
   onBack: () => void;
+  /** The header's title; the sign-in forms have none. */
+  heading?: string;
   loader: boolean;
   /** The header scrolls with the form instead of staying at the top. */
   headerScrolls?: boolean;
@@ -13,8 +17,8 @@ type PageProps = {
 };
 
 /** The frame of the account forms: the back bubble, a scrolling column and the loader. */
-export function AccountPage({ onBack, loader, headerScrolls = false, children }: PageProps) {
-  const header = <CommonHeader rightArrowVisible={false} onPressLeftIcon={onBack} />;
+export function AccountPage({ onBack, heading, loader, headerScrolls = false, children }: PageProps) {
+  const header = <CommonHeader headingText={heading} rightArrowVisible={false} onPressLeftIcon={onBack} />;
   return (
     <ScreenWrapper>
       {headerScrolls ? null : header}
@@ -58,6 +62,20 @@ export function EmailInput({ value, onTextChange, heading, placeholder }: FieldP
   );
 }
 
+/** The customer's name: no longer than its check lets through. */
+export function NameInput({ value, onTextChange }: Pick<FieldProps, 'value' | 'onTextChange'>) {
+  return (
+    <CommonTextInput
+      value={value}
+      onTextChange={onTextChange}
+      textInputHeading="Name"
+      placeholderText="Enter Your Name"
+      maxLength={NAME_MAX_LENGTH}
+      autoCorrect={false}
+    />
+  );
+}
+
 /** A password field: hidden text with the eye button, at most 30 characters. */
 export function PasswordInput({ value, onTextChange, heading, placeholder }: FieldProps) {
   return (
@@ -68,7 +86,7 @@ export function PasswordInput({ value, onTextChange, heading, placeholder }: Fie
       placeholderText={placeholder}
       secureTextEntry
       inputStyle={accountStyles.passwordText}
-      maxLength={30}
+      maxLength={PASSWORD_MAX_LENGTH}
       autoCorrect={false}
     />
   );

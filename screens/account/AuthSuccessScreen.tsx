@@ -1,14 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { StackParamList } from '../../core/routes';
 import { AppTheme, CommonButton, Images, ScreenWrapper, wp } from '../../components';
 import { openRoute, resetTo } from '../../core/navigation';
-
-type Props = NativeStackScreenProps<StackParamList, 'AuthSuccessScreen'>;
+import type { StackScreenProps } from '../../core/routes';
 
 /** The result page after a sign-up (into the app) or a password reset (to sign-in). */
-export function AuthSuccessScreen({ navigation, route }: Props) {
+export function AuthSuccessScreen({ navigation, route }: StackScreenProps<'AuthSuccessScreen'>) {
   const { heading, subHeading, buttonText, pageName } = route.params ?? {};
   const onPress = () => {
     if (String(pageName) === 'SignUp') resetTo(navigation, 'BottomTabNavigation');

@@ -3,7 +3,8 @@ import { FlatList, Image, Modal, StyleSheet, Text, TextInput, TouchableOpacity, 
 
 import { AppTheme, CommonHeader, Fonts, Images, Palette, ScreenWrapper, wp } from '../../components';
 import { withoutLeadingSpace } from '../../components/CommonTextInput';
-import { countryLabel, filterCountries, type CountryEntry } from './forms';
+import type { CountryEntry } from '../../core/api/account';
+import { countryLabel, filterCountries } from './forms';
 
 type Props = {
   isVisible: boolean;

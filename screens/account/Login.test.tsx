@@ -148,7 +148,8 @@ describe('the sign-in form', () => {
     ],
     ['an empty token', { ...signedIn, token: '' }, [SIGN_IN_FAILED]],
     ['status 400', { status: 400, message: 'Wrong password' }, ['Wrong password']],
-    ['status 603', { status: 603, message: 'Session expired' }, []],
+    // Sign-in carries no token, so a 603 is the server declining it, with a reason to show.
+    ['status 603', { status: 603, message: 'Session expired' }, ['Session expired']],
     ['status 500', { status: 500, message: 'Oops' }, []],
   ])('after a reply with %s stays signed out with the form kept', async (_, reply, shown) => {
     mockServer({ [LOGIN]: reply });

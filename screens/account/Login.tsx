@@ -1,31 +1,18 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { StackParamList } from '../../core/routes';
 import { AppTheme, CommonButton, Fonts, wp } from '../../components';
 import { useFocusBackHandler } from '../../components/hooks';
-import { hasStatus } from '../../core/apiClient';
 import { leaveApp } from '../../core/appExit';
-import { ApiEndpoints } from '../../core/endpoints';
-import { openRoute, resetTo } from '../../core/navigation';
-import { showToastWithGravity } from '../../core/toast';
-import type { ApiReply } from '../../core/types';
-import { setRegisteredEmailAction, useAppDispatch } from '../../store';
+import { openRoute } from '../../core/navigation';
+import type { StackScreenProps } from '../../core/routes';
 import { AccountPage, EmailInput, FooterLink, PasswordInput } from './AccountKit';
 import { accountStyles } from './accountStyles';
-import { SIGN_IN_FAILED, checkLoginForm, emailOf, loginRequest, tokenOf } from './forms';
-import { startSession } from './session';
-import { useDeviceToken } from './useDeviceToken';
-import { useGuestRequest } from './useGuestRequest';
-
-type Props = NativeStackScreenProps<StackParamList, 'Login'>;
+import { useLogin } from './useLogin';
 
 /** Sign-in with an e-mail address or user name and a password. */
-export function Login({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
-  const deviceToken = useDeviceToken();
-  const { loader, send } = useGuestRequest();
+export function Login({ navigation, route }: StackScreenProps<'Login'>) {
+  const { loading, signIn } = useLogin(navigation);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
 
@@ -42,31 +29,8 @@ export function Login({ navigation, route }: Props) {
     return true;
   });
 
-  const onReply = async (reply: ApiReply) => {
-    if (hasStatus(reply, 200)) {
-      const token = tokenOf(reply, 'token');
-      if (token === null) {
-        showToastWithGravity(SIGN_IN_FAILED);
-        return;
-      }
-      await startSession(dispatch, setRegisteredEmailAction, token, emailOf(reply));
-      resetTo(navigation, 'BottomTabNavigation');
-    } else if (hasStatus(reply, 400)) {
-      showToastWithGravity(reply.message);
-    }
-  };
-
-  const validationHandler = () => {
-    const problem = checkLoginForm(login, password);
-    if (problem) {
-      showToastWithGravity(problem);
-      return;
-    }
-    void send(loginRequest(login, password, deviceToken), ApiEndpoints.LOGIN_URL, onReply);
-  };
-
   return (
-    <AccountPage onBack={onBack} loader={loader}>
+    <AccountPage onBack={onBack} loader={loading}>
       <Text style={accountStyles.title}>Welcome Back</Text>
       <Text style={accountStyles.subTitle}>
         Login to access your account and continue your journey with us.
@@ -90,7 +54,11 @@ export function Login({ navigation, route }: Props) {
       >
         <Text style={styles.forgotText}>Forgot Password?</Text>
       </TouchableOpacity>
-      <CommonButton buttonText="Login" onPress={validationHandler} buttonStyle={accountStyles.button} />
+      <CommonButton
+        buttonText="Login"
+        onPress={() => signIn(login, password)}
+        buttonStyle={accountStyles.button}
+      />
       <FooterLink
         question="Don't have an account? "
         link="Sign Up"

@@ -85,7 +85,8 @@ describe('the sign-up form', () => {
       ].map((placeholder) => [placeholder, screen.getByPlaceholderText(placeholder).props.maxLength]),
     );
     expect(limits).toEqual({
-      'Enter Your Name': 80,
+      // No more than its check lets through.
+      'Enter Your Name': 30,
       'Enter Your Email': 80,
       'Enter Your Password': 30,
       'Enter Your Mobile Number': 15,

@@ -1,37 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { StackParamList } from '../../core/routes';
 import { AppTheme, CommonButton, CommonTextInput, Fonts, Images, Palette, wp } from '../../components';
 import { useFocusBackHandler } from '../../components/hooks';
-import { hasStatus } from '../../core/apiClient';
-import { ApiEndpoints } from '../../core/endpoints';
 import { goBack, openRoute } from '../../core/navigation';
-import { showToastWithGravity } from '../../core/toast';
+import type { StackScreenProps } from '../../core/routes';
 import { useAppSelector } from '../../store';
-import { AccountPage, EmailInput, FooterLink, PasswordInput } from './AccountKit';
+import { AccountPage, EmailInput, FooterLink, NameInput, PasswordInput } from './AccountKit';
 import { accountStyles } from './accountStyles';
 import { CountryListModal } from './CountryListModal';
-import {
-  checkRegisterForm,
-  cleanMobileNumber,
-  emailOf,
-  isWebAddress,
-  registerRequest,
-  type CountryEntry,
-  type PublicSettings,
-} from './forms';
-import { useDeviceToken } from './useDeviceToken';
-import { useGuestRequest } from './useGuestRequest';
-
-type Props = NativeStackScreenProps<StackParamList, 'Register'>;
+import { cleanMobileNumber } from './forms';
+import { useRegister } from './useRegister';
 
 /** Sign-up: the customer's details, the dialling code, a referral code and the agreement. */
-export function Register({ navigation, route }: Props) {
+export function Register({ navigation, route }: StackScreenProps<'Register'>) {
   const referralCodeValue = useAppSelector((state) => state.CommonReducer.referralCodeValue);
-  const deviceToken = useDeviceToken();
-  const { loader, send } = useGuestRequest();
+  const { loading, countries, signUp, openDocument } = useRegister(navigation);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -39,15 +23,8 @@ export function Register({ navigation, route }: Props) {
   // Taken from the launch address once, when the page opens; the customer may change it.
   const [referral, setReferral] = useState(() => (referralCodeValue ? String(referralCodeValue) : ''));
   const [countryCode, setCountryCode] = useState('91');
-  const [countries, setCountries] = useState<CountryEntry[]>([]);
   const [agreed, setAgreed] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
-
-  useEffect(() => {
-    void send({}, ApiEndpoints.COUNTRY_LIST, (reply) => {
-      if (hasStatus(reply, 200) && Array.isArray(reply.countries)) setCountries(reply.countries);
-    });
-  }, [send]);
 
   const onBack = () => {
     if (route.params?.Unauthorized) openRoute(navigation, 'Dashboard');
@@ -59,43 +36,14 @@ export function Register({ navigation, route }: Props) {
     return true;
   });
 
-  const validationHandler = () => {
-    const form = { name, email, password, mobile, countryCode, referral, agreed };
-    const problem = checkRegisterForm(form);
-    if (problem) {
-      showToastWithGravity(problem);
-      return;
-    }
-    void send(registerRequest(form, deviceToken), ApiEndpoints.REGISTER_URL, (reply) => {
-      showToastWithGravity(reply.message);
-      if (hasStatus(reply, 200)) openRoute(navigation, 'VerifyAccount', { email: emailOf(reply) ?? '' });
-    });
-  };
-
-  const openDocument = (document: 'terms' | 'privacy') => {
-    void send({}, ApiEndpoints.SETTING_URL, (reply) => {
-      showToastWithGravity(reply.message);
-      if (!hasStatus(reply, 200)) return;
-      const address = (reply.data as PublicSettings | null | undefined)?.[document];
-      if (isWebAddress(address)) Linking.openURL(address.trim()).catch(() => undefined);
-    });
-  };
-
   return (
-    <AccountPage onBack={onBack} loader={loader} headerScrolls>
+    <AccountPage onBack={onBack} loader={loading} headerScrolls>
       <Text style={accountStyles.title}>Register Your Account</Text>
       <Text style={accountStyles.subTitle}>
         To begin your shopping journey, please provide details as your primary contact for all updates and
         notifications.
       </Text>
-      <CommonTextInput
-        value={name}
-        onTextChange={setName}
-        textInputHeading="Name"
-        placeholderText="Enter Your Name"
-        maxLength={80}
-        autoCorrect={false}
-      />
+      <NameInput value={name} onTextChange={setName} />
       <EmailInput value={email} onTextChange={setEmail} heading="Email" placeholder="Enter Your Email" />
       <PasswordInput
         value={password}
@@ -146,7 +94,11 @@ export function Register({ navigation, route }: Props) {
           </Text>
         </Text>
       </View>
-      <CommonButton buttonText="Sign Up" onPress={validationHandler} buttonStyle={accountStyles.button} />
+      <CommonButton
+        buttonText="Sign Up"
+        onPress={() => signUp({ name, email, password, mobile, countryCode, referral, agreed })}
+        buttonStyle={accountStyles.button}
+      />
       <FooterLink
         question="Already have an account? "
         link="Login"

@@ -1,35 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { StackParamList } from '../../core/routes';
 import { CommonButton } from '../../components';
 import { useFocusBackHandler } from '../../components/hooks';
-import { hasStatus } from '../../core/apiClient';
-import { ApiEndpoints } from '../../core/endpoints';
 import { goBack, openRoute } from '../../core/navigation';
-import { showToastWithGravity } from '../../core/toast';
+import type { StackScreenProps } from '../../core/routes';
 import { AccountPage, PasswordInput } from './AccountKit';
 import { accountStyles } from './accountStyles';
-import { checkResetPasswordForm, cleanPassword, emailParam, type PublicSettings } from './forms';
-import { useGuestRequest } from './useGuestRequest';
-
-type Props = NativeStackScreenProps<StackParamList, 'ResetPassword'>;
+import { emailParam } from './forms';
+import { useResetPassword } from './useResetPassword';
 
 /** The last step of password recovery: the new password of the account. */
-export function ResetPassword({ navigation, route }: Props) {
-  const email = emailParam(route.params);
-  const { loader, send } = useGuestRequest();
+export function ResetPassword({ navigation, route }: StackScreenProps<'ResetPassword'>) {
+  const { loading, passwordInfo, resetPassword } = useResetPassword(navigation, emailParam(route.params));
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordInfo, setPasswordInfo] = useState('');
-
-  useEffect(() => {
-    void send({}, ApiEndpoints.SETTING_URL, (reply) => {
-      const info = (reply.data as PublicSettings | null | undefined)?.password_info;
-      if (hasStatus(reply, 200) && info != null) setPasswordInfo(String(info));
-    });
-  }, [send]);
 
   // The hardware button goes back to the code page; the header's arrow to the e-mail page.
   useFocusBackHandler(() => {
@@ -37,26 +22,8 @@ export function ResetPassword({ navigation, route }: Props) {
     return true;
   });
 
-  const validationHandler = () => {
-    const problem = checkResetPasswordForm(password, confirmation);
-    if (problem) {
-      showToastWithGravity(problem);
-      return;
-    }
-    const fields = { email, password: cleanPassword(password) };
-    void send(fields, ApiEndpoints.FORGOTPASSWORD_URL, (reply) => {
-      showToastWithGravity(reply.message);
-      if (!hasStatus(reply, 200)) return;
-      openRoute(navigation, 'AuthSuccessScreen', {
-        heading: 'Password Change Successfully!',
-        subHeading: 'Success! Your password has been updated securely.',
-        buttonText: 'Back to Login',
-      });
-    });
-  };
-
   return (
-    <AccountPage onBack={() => openRoute(navigation, 'ForgotPassword')} loader={loader}>
+    <AccountPage onBack={() => openRoute(navigation, 'ForgotPassword')} loader={loading}>
       <Text style={accountStyles.title}>Create New Password</Text>
       <Text style={accountStyles.subTitle}>{passwordInfo}</Text>
       <PasswordInput
@@ -71,7 +38,11 @@ export function ResetPassword({ navigation, route }: Props) {
         heading="Confirm Password"
         placeholder="Confirm Password"
       />
-      <CommonButton buttonText="Continue" onPress={validationHandler} buttonStyle={accountStyles.button} />
+      <CommonButton
+        buttonText="Continue"
+        onPress={() => resetPassword(password, confirmation)}
+        buttonStyle={accountStyles.button}
+      />
     </AccountPage>
   );
 }

@@ -1,18 +1,19 @@
 import { Platform } from 'react-native';
 
 import {
-  checkForgotPasswordForm,
+  checkContactForm,
+  checkEmailForm,
+  checkNewPasswordForm,
+  contactRequest,
   checkLoginForm,
   checkRegisterForm,
   checkResetPasswordForm,
   cleanMobileNumber,
   countryLabel,
-  emailOf,
   filterCountries,
   isWebAddress,
   loginRequest,
   registerRequest,
-  tokenOf,
   verifyAccountRequest,
   type RegisterForm,
 } from './forms';
@@ -159,33 +160,13 @@ describe('the document links', () => {
   });
 });
 
-describe('reading a sign-in reply', () => {
-  it.each([
-    [{ status: 200, token: 'abc' }, 'abc'],
-    [{ status: 200, token: '' }, null],
-    [{ status: 200, token: '  ' }, null],
-    [{ status: 200, token: null }, null],
-    [{ status: 200 }, null],
-    [{ status: 200, token: { id: 1 } }, null],
-  ])('%p carries the token %p', (reply, token) => {
-    expect(tokenOf(reply, 'token')).toBe(token);
-  });
-
-  it('reads the e-mail of the reply data only when there is one', () => {
-    expect(emailOf({ data: { email: 'a@b.co' } })).toBe('a@b.co');
-    expect(emailOf({ data: { email: '' } })).toBeNull();
-    expect(emailOf({ data: [] })).toBeNull();
-    expect(emailOf({})).toBeNull();
-  });
-});
-
 describe('the password-recovery checks', () => {
   it.each([
     ['asha.shop.in', 'Enter valid email'],
     ['', 'Enter valid email'],
     ['asha@shop.in ', null],
   ])('the e-mail %p gives %p', (email, message) => {
-    expect(checkForgotPasswordForm(email)).toBe(message);
+    expect(checkEmailForm(email)).toBe(message);
   });
 
   it.each([
@@ -202,5 +183,42 @@ describe('the password-recovery checks', () => {
     ['p'.repeat(30), 'p'.repeat(30), null],
   ])('%p confirmed by %p gives %p', (password, confirmation, message) => {
     expect(checkResetPasswordForm(password, confirmation)).toBe(message);
+  });
+});
+
+describe('the help-centre checks', () => {
+  const form = { question: 'Late order', email: 'asha@shop.in', message: 'Where is it?' };
+  it.each([
+    [{ question: '' }, 'Enter valid question'],
+    [{ question: ' '.repeat(3) }, 'Enter valid question'],
+    [{ question: 'Q'.repeat(31) }, 'Enter valid question'],
+    [{ question: ` ${'Q'.repeat(30)} ` }, null],
+    [{ email: 'asha' }, 'Enter valid vmail'],
+    [{ email: 'asha@shop.in  ' }, null],
+    [{ message: '' }, 'Enter valid message'],
+    [{ question: '', email: '', message: '' }, 'Enter valid question'],
+  ])('%p gives %p', (change, message) => {
+    expect(checkContactForm({ ...form, ...change })).toBe(message);
+  });
+
+  it('sends the address trimmed, the question and message as typed', () => {
+    expect(contactRequest({ question: 'Late ', email: ' asha@shop.in ', message: 'Hi\n' })).toEqual({
+      email: 'asha@shop.in',
+      question: 'Late ',
+      message: 'Hi\n',
+    });
+  });
+});
+
+describe('the password-change checks', () => {
+  it.each([
+    ['', 'x', 'Enter Valid New Password'],
+    ['  ', '  ', 'Enter Valid New Password'],
+    ['a', 'b', 'Enter Valid Confirm new password'],
+    ['Secret', 'secret', 'Enter Valid Confirm new password'],
+    ['a', 'a', null],
+    [' secret', 'secret ', null],
+  ])('%p and %p give %p', (password, confirmation, message) => {
+    expect(checkNewPasswordForm(password, confirmation)).toBe(message);
   });
 });

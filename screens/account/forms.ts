@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 
+import type {
+  CountryEntry,
+  LoginRequest,
+  RegisterRequest,
+  VerifyAccountRequest,
+} from '../../core/api/account';
 import { AppConfig } from '../../core/config';
-import type { ApiReply } from '../../core/types';
 import { validate_email, validate_name } from '../../core/validators';
 
 // Form checks give the message of the first failed check, or null when the form may be sent.
@@ -18,23 +23,12 @@ export const SIGN_IN_FAILED = 'Could not sign you in. Please try again.';
  */
 export const cleanPassword = (password: string) => password.trim();
 
+/** The longest password any page takes. */
+export const PASSWORD_MAX_LENGTH = 30;
+
 export const deviceType = () => (Platform.OS === 'android' ? '1' : '2');
 
 const deviceTokenText = (token: string | null | undefined) => (token ? token : NO_DEVICE_TOKEN);
-
-/** The access token of a sign-in or verification reply, or null when the reply carries none. */
-export function tokenOf(reply: ApiReply, key: 'token' | 'accesss_token'): string | null {
-  const token = reply[key];
-  if (typeof token === 'number') return String(token);
-  return typeof token === 'string' && token.trim() !== '' ? token : null;
-}
-
-/** The account's e-mail in a reply's `data`, when it has one. */
-export function emailOf(reply: ApiReply): string | null {
-  const data = reply.data as { email?: unknown } | null | undefined;
-  const email = data && typeof data === 'object' ? data.email : undefined;
-  return typeof email === 'string' && email !== '' ? email : null;
-}
 
 // Sign-in
 
@@ -45,7 +39,7 @@ export function checkLoginForm(login: string, password: string): CheckResult {
   return null;
 }
 
-export function loginRequest(login: string, password: string, deviceToken: string | null) {
+export function loginRequest(login: string, password: string, deviceToken: string | null): LoginRequest {
   return {
     email: login.trim(),
     password: cleanPassword(password),
@@ -80,7 +74,7 @@ export function checkRegisterForm(form: RegisterForm): CheckResult {
 /** The mobile field keeps everything but commas, full stops, hyphens and white space. */
 export const cleanMobileNumber = (text: string) => text.replace(/[,.\-\s]/g, '');
 
-export function registerRequest(form: RegisterForm, deviceToken: string | null) {
+export function registerRequest(form: RegisterForm, deviceToken: string | null): RegisterRequest {
   return {
     name: form.name.trim(),
     email: form.email.trim(),
@@ -93,11 +87,6 @@ export function registerRequest(form: RegisterForm, deviceToken: string | null) 
     device_type: deviceType(),
   };
 }
-
-/** The `data` of "api/public_settings". */
-export type PublicSettings = { terms?: string; privacy?: string; password_info?: string };
-
-export type CountryEntry = { country_name?: string; std_code?: string | number };
 
 export const countryLabel = (country: CountryEntry) =>
   `${country.country_name ?? ''} (+${country.std_code ?? ''})`;
@@ -123,7 +112,11 @@ export const OTP_LENGTH = 4;
 
 export const otpText = (code: string) => code.trim();
 
-export function verifyAccountRequest(email: string, code: string, deviceToken: string | null) {
+export function verifyAccountRequest(
+  email: string,
+  code: string,
+  deviceToken: string | null,
+): VerifyAccountRequest {
   return {
     email,
     otp: otpText(code),
@@ -134,7 +127,7 @@ export function verifyAccountRequest(email: string, code: string, deviceToken: s
 
 // Password recovery
 
-export function checkForgotPasswordForm(email: string): CheckResult {
+export function checkEmailForm(email: string): CheckResult {
   return validate_email(email.trim()) ? null : 'Enter valid email';
 }
 
@@ -153,4 +146,32 @@ export function checkResetPasswordForm(password: string, confirmation: string): 
 export function emailParam(params: { email?: unknown } | undefined): string {
   const email = params?.email;
   return typeof email === 'string' ? email : '';
+}
+
+// Help centre
+
+export type ContactForm = { question: string; email: string; message: string };
+
+export function checkContactForm(form: ContactForm): CheckResult {
+  if (!validate_name(form.question.trim())) return 'Enter valid question';
+  if (!validate_email(form.email.trim())) return 'Enter valid vmail';
+  if (form.message === '') return 'Enter valid message';
+  return null;
+}
+
+/** The reply address goes trimmed, as on every other page; the question and message as typed. */
+export const contactRequest = (form: ContactForm) => ({
+  email: form.email.trim(),
+  question: form.question,
+  message: form.message,
+});
+
+// Password change
+
+/** Both fields are trimmed, as the password will be when sent; there is no shortest length. */
+export function checkNewPasswordForm(password: string, confirmation: string): CheckResult {
+  const chosen = cleanPassword(password);
+  if (chosen === '') return 'Enter Valid New Password';
+  if (cleanPassword(confirmation) !== chosen) return 'Enter Valid Confirm new password';
+  return null;
 }

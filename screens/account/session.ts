@@ -1,5 +1,5 @@
-import { StorageKeys, setItemInStorage } from '../../core/storage';
-import { setTokenAction, type AppAction } from '../../store';
+import { StorageKeys, clearTokenFromStorage, setItemInStorage } from '../../core/storage';
+import { setTokenAction, setUserDataAction, type AppAction } from '../../store';
 
 type Dispatch = (action: AppAction) => unknown;
 
@@ -19,4 +19,14 @@ export async function startSession(
   // Writing a missing e-mail would store the text "undefined".
   if (email !== null) writes.push(setItemInStorage(StorageKeys.registeredEmail, email));
   await Promise.all(writes);
+}
+
+/**
+ * Ends the session on this phone: the token leaves the phone first, then the store, and the profile
+ * kept for the next start goes with it.
+ */
+export async function endSession(dispatch: Dispatch) {
+  await clearTokenFromStorage();
+  dispatch(setTokenAction(null));
+  dispatch(setUserDataAction({}));
 }
