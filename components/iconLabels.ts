@@ -24,6 +24,11 @@ const ICON_LABELS = new Map<ImageSourcePropType, string>([
   [Images.deleteRed, 'Delete'],
 ]);
 
+/** "Cotton Kurta, picture 2 of 3": one of several pictures of a thing, for a screen reader. */
+export function nthPictureLabel(name: string, index: number, count: number): string {
+  return count > 1 ? `${name}, picture ${index + 1} of ${count}` : name;
+}
+
 /** The name of what an icon button does, or undefined for a picture the kit does not know. */
 export function iconLabelOf(icon: ImageSourcePropType | undefined): string | undefined {
   return icon === undefined ? undefined : ICON_LABELS.get(icon);

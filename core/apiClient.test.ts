@@ -1,5 +1,5 @@
 import { NETWORK_DOWN, htmlPage, mockServer } from '../test/mockServer';
-import { ApiRequestError, REQUEST_TIMEOUT_MS, fetchFormData, fetchUrl, hasStatus } from './apiClient';
+import { ApiRequestError, REQUEST_TIMEOUT_MS, fetchFormData, fetchUrl } from './apiClient';
 import { AppConfig } from './config';
 import { ApiEndpoints } from './endpoints';
 import { subscribeToToasts } from './toast';
@@ -127,14 +127,4 @@ describe('fetchFormData', () => {
     });
     expect(toasts).toEqual([]);
   });
-});
-
-it.each([
-  [{ status: 200 }, true],
-  [{ status: '200' }, true],
-  [{ status: 400 }, false],
-  [{}, false],
-  [null, false],
-])('hasStatus(%p, 200) is %p', (reply, result) => {
-  expect(hasStatus(reply, 200)).toBe(result);
 });

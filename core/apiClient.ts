@@ -107,8 +107,3 @@ export function fetchFormData(
 export function getDeviceToken(): Promise<string> {
   return pushService.getDevicePushToken();
 }
-
-/** Loose status comparison: the server may send 200 or "200". */
-export function hasStatus(reply: ApiReply | null | undefined, status: number): boolean {
-  return reply != null && reply.status != null && Number(reply.status) === status;
-}

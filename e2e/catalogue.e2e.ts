@@ -66,9 +66,7 @@ test('a guest browses Home, opens a product, chooses and is sent to sign-in by "
   await expect(page.getByText('This Item Is Out Of Stock')).toHaveCount(0);
   await snap(page, 'catalogue-product-guest');
   await page.getByText('Add to Cart').click();
-  // The sign-in page, or its stand-in while it is not built.
-  const signIn = page.getByTestId('placeholder-route').filter({ hasText: 'Login' });
-  await expect(signIn.or(page.getByRole('button', { name: 'Login', exact: true })).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true }).first()).toBeVisible();
 });
 
 test('a signed-in customer adds the chosen size and colour to the server cart', async ({ page, shop }) => {
@@ -154,5 +152,6 @@ test('an expired sign-in on Home forgets the stored token and shows the guest fe
   await expectHomeSections(page);
   expect(feeds).toEqual([token, '']);
   expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBeNull();
-  await expect(page.getByTestId('placeholder-route')).toHaveCount(0);
+  // Home stays: the expired sign-in did not open the sign-in page.
+  await expect(page.getByText('Welcome Back')).toHaveCount(0);
 });

@@ -4,7 +4,6 @@ import type { Result } from 'axe-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { PAGES_STILL_UNNAMED } from './pagesStillUnnamed';
 import { BASE_URL, CLIENT_KEY, REPO } from './settings';
 
 export type Fault = {
@@ -139,10 +138,7 @@ export async function expectNamed(page: Page) {
     test.info().annotations.push({ type: 'colour contrast', description });
     console.log(`colour contrast · ${description}`);
   }
-  const stillUnnamed = PAGES_STILL_UNNAMED[where] ?? [];
-  const unnamed = violations.filter(
-    (rule) => rule.id !== 'color-contrast' && !stillUnnamed.includes(rule.id),
-  );
+  const unnamed = violations.filter((rule) => rule.id !== 'color-contrast');
   expect.soft(unnamed.map(whatFailed), `elements without a name on "${where}"`).toEqual([]);
 }
 

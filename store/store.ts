@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback } from 'react';
-import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
@@ -46,13 +45,3 @@ export type { RootState };
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-
-/**
- * The access token as it is when a request is sent. A page that reloads on focus reads it this way
- * rather than through a selector: a selector would make the load depend on the token, so the sign-out
- * that a 603 causes would send the load again, without a token.
- */
-export function useTokenAtRequest(): () => string | null {
-  const appStore = useStore<RootState>();
-  return useCallback(() => appStore.getState().tokenReducer.token, [appStore]);
-}

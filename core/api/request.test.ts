@@ -3,7 +3,7 @@ import { NETWORK_DOWN, htmlPage, mockServer } from '../../test/mockServer';
 import { ApiEndpoints } from '../endpoints';
 import { subscribeToToasts } from '../toast';
 import { listOf } from './values';
-import { request, upload, type Access, type ApiResult } from './request';
+import { request, statusOf, upload, type Access, type ApiResult } from './request';
 import { linkSession } from './session';
 
 const ENDPOINT = ApiEndpoints.VIEW_CART_URL;
@@ -227,4 +227,16 @@ describe('uploads', () => {
     expect(session.toasts).toEqual([]);
     session.done();
   });
+});
+
+it.each([
+  [{ status: 200 }, 200],
+  [{ status: '200' }, 200],
+  [{ status: ' 400 ' }, 400],
+  [{ status: '' }, null],
+  [{ status: 'ok' }, null],
+  [{}, null],
+  [null, null],
+])('the status of %p is %p', (reply, status) => {
+  expect(statusOf(reply)).toBe(status);
 });

@@ -30,7 +30,12 @@ export function CodeBoxes({ onTextChange, width, height, align }: BoxesProps) {
           focusedPinCodeContainerStyle: box,
           pinCodeTextStyle: styles.digit,
         }}
-        textInputProps={{ autoCorrect: false, keyboardType: 'number-pad', testID: 'otp-code' }}
+        textInputProps={{
+          autoCorrect: false,
+          keyboardType: 'number-pad',
+          testID: 'otp-code',
+          accessibilityLabel: 'One-time code',
+        }}
       />
     </View>
   );

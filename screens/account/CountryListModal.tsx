@@ -20,7 +20,12 @@ export function CountryListModal({ isVisible, countryCode, selectCountry, onCros
   const shown = filterCountries(countryCode, search);
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onCrossClicked}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onCrossClicked}
+      accessibilityLabel="Dialling codes"
+    >
       <ScreenWrapper>
         <View style={styles.page} testID="country-picker">
           <CommonHeader
@@ -35,7 +40,7 @@ export function CountryListModal({ isVisible, countryCode, selectCountry, onCros
               value={search}
               onChangeText={(text) => setSearch(withoutLeadingSpace(text))}
               placeholder="Search Here.."
-              placeholderTextColor="#9B9B9B"
+              placeholderTextColor={Palette.searchGrey}
               returnKeyType="search"
               autoCorrect={false}
               style={styles.searchText}

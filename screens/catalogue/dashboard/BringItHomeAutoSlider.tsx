@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { nthPictureLabel } from '../../../components/iconLabels';
 import { AppTheme, wp } from '../../../components/theme';
 import type { OfferBanner } from '../../../core/api/catalogue';
 import { pictureAddress } from '../shared/productValues';
@@ -53,7 +54,7 @@ export function BringItHomeAutoSlider({ bannerData, baseUrl, intervalTime }: Pro
         pagingEnabled
         data={banners}
         keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
-        renderItem={({ item }) => {
+        renderItem={({ item, index }) => {
           const address = pictureAddress(baseUrl ?? '', item?.img_thumb);
           return (
             <View style={styles.page}>
@@ -62,6 +63,7 @@ export function BringItHomeAutoSlider({ bannerData, baseUrl, intervalTime }: Pro
                   source={{ uri: address }}
                   style={styles.picture}
                   contentFit="contain"
+                  accessibilityLabel={nthPictureLabel('New offer', index, banners.length)}
                   testID="offer-picture"
                 />
               ) : null}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { nthPictureLabel } from '../../../components/iconLabels';
 import { CustomLinearGradient } from '../../../components/CustomLinearGradient';
 import { SCREEN_WIDTH, wp } from '../../../components/theme';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
@@ -74,6 +75,7 @@ export function CheckOutScrollComponent({ bannerData, intervalTime, navigation }
               style={styles.picture}
               contentFit="fill"
               onLoad={() => setAnyPictureLoaded(true)}
+              accessibilityLabel={item?.sub_cat_name || nthPictureLabel('Offer', index, banners.length)}
               testID="slider-picture"
             />
             <CustomLinearGradient style={styles.band}>

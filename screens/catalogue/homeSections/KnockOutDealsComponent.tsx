@@ -63,6 +63,7 @@ export function KnockOutDealsComponent({ navigation, data, product_type }: Props
                   style={styles.picture}
                   contentFit="contain"
                   onLoad={() => setPictureLoaded(true)}
+                  accessibilityLabel={item.product_name ?? 'Product'}
                   testID="deal-picture"
                 />
                 {pictureLoaded ? null : <PictureCover logoSize={50} />}

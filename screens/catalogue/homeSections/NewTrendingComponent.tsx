@@ -41,6 +41,7 @@ export function NewTrendingComponent({ navigation, listData, baseUrl }: Props) {
                 style={styles.picture}
                 contentFit="contain"
                 onLoad={onPictureLoad}
+                accessibilityLabel={product.product_name || product.brand_name || 'Product'}
                 testID="trending-picture"
               />
               {pictureLoaded ? null : <PictureCover logoSize={50} />}

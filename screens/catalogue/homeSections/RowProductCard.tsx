@@ -40,6 +40,7 @@ export const RowProductCard = memo(function RowProductCard({
           style={styles.picture}
           contentFit="contain"
           onLoad={onPictureLoad}
+          accessibilityLabel={product.product_name ?? 'Product'}
           testID="row-card-picture"
         />
         {covered ? <PictureCover logoSize={50} /> : null}

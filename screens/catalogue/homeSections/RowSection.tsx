@@ -63,6 +63,7 @@ export function RowSection({
           style={styles.banner}
           contentFit="fill"
           onLoad={() => setBannerLoaded(true)}
+          accessibilityLabel={bannerData?.sub_cat_name || heading}
           testID="section-banner-picture"
         />
         {bannerLoaded ? null : <PictureCover logoSize={70} />}

@@ -42,6 +42,7 @@ export function ShopTillYouDropComponent({ navigation, listData }: Props) {
                   style={styles.picture}
                   contentFit="cover"
                   onLoad={() => setPictureLoaded(true)}
+                  accessibilityLabel={category.name ?? 'Category'}
                   testID="section-category-picture"
                 />
                 {pictureLoaded ? null : (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlatList, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { nthPictureLabel } from '../../../components/iconLabels';
 import { Images } from '../../../components/images';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, wp } from '../../../components/theme';
 import { pictureAddress } from '../shared/productValues';
@@ -13,16 +14,31 @@ type Props = {
   data?: string[] | null;
   index: number;
   imageBaseUrl?: string | null;
+  /** What the pictures show, for a screen reader. */
+  productName?: string;
 };
 
 /** The product's pictures full screen, starting at the one pressed; they zoom, and cannot be saved. */
-export function ImageFullView({ isVisible, onCrossClicked, data, index, imageBaseUrl }: Props) {
+export function ImageFullView({
+  isVisible,
+  onCrossClicked,
+  data,
+  index,
+  imageBaseUrl,
+  productName = '',
+}: Props) {
   const addresses = (data ?? []).map((path) => pictureAddress(imageBaseUrl, path) ?? '');
   const [zoomed, setZoomed] = useState(false);
   const insets = useSafeAreaInsets();
   const start = Math.min(Math.max(0, index), Math.max(0, addresses.length - 1));
   return (
-    <Modal visible={isVisible} onRequestClose={onCrossClicked} animationType="fade" statusBarTranslucent>
+    <Modal
+      visible={isVisible}
+      onRequestClose={onCrossClicked}
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={productName ? `Pictures of ${productName}` : 'Pictures'}
+    >
       <View style={styles.screen} testID="picture-viewer">
         {addresses.length > 0 ? (
           <FlatList
@@ -36,10 +52,11 @@ export function ImageFullView({ isVisible, onCrossClicked, data, index, imageBas
             showsHorizontalScrollIndicator={false}
             initialNumToRender={1}
             windowSize={3}
-            renderItem={({ item }) => (
+            renderItem={({ item, index: at }) => (
               <View style={styles.page}>
                 <ZoomablePicture
                   uri={item}
+                  label={nthPictureLabel(productName || 'Product', at, addresses.length)}
                   width={SCREEN_WIDTH}
                   height={SCREEN_HEIGHT}
                   onZoomChange={setZoomed}

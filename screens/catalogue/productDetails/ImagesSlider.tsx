@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppTheme, SCREEN_WIDTH, hp, wp } from '../../../components/theme';
+import { nthPictureLabel } from '../../../components/iconLabels';
 import { PictureCover } from '../shared/PictureCover';
 import { pictureAddress } from '../shared/productValues';
 
@@ -17,12 +18,14 @@ type Props = {
   data: string[];
   imageBaseUrl?: string | null;
   imageClickCallback: (path: string, index: number) => void;
+  /** What the pictures show, for a screen reader. */
+  productName: string;
 };
 
 const PAGE_HEIGHT = hp(35);
 
 /** The product's pictures, a page each, with a row of dots below. */
-export function ImagesSlider({ data, imageBaseUrl, imageClickCallback }: Props) {
+export function ImagesSlider({ data, imageBaseUrl, imageClickCallback, productName }: Props) {
   const [current, setCurrent] = useState(0);
   const [anyPictureLoaded, setAnyPictureLoaded] = useState(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -45,6 +48,8 @@ export function ImagesSlider({ data, imageBaseUrl, imageClickCallback }: Props) 
             <Pressable
               style={styles.page}
               onPress={() => imageClickCallback(item, index)}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={nthPictureLabel(productName, index, data.length)}
               testID="gallery-page"
             >
               {address ? (
@@ -53,6 +58,7 @@ export function ImagesSlider({ data, imageBaseUrl, imageClickCallback }: Props) 
                   style={styles.picture}
                   contentFit="contain"
                   onLoad={() => setAnyPictureLoaded(true)}
+                  accessibilityLabel=""
                   testID="gallery-picture"
                 />
               ) : null}

@@ -8,6 +8,7 @@ import { ScreenWrapper } from '../../../components/ScreenWrapper';
 import { AppTheme, Fonts, wp } from '../../../components/theme';
 import { goBack, openRoute } from '../../../core/navigation';
 import type { StackScreenProps } from '../../../core/routes';
+import { textOf } from '../../../core/api/values';
 import { showToastWithGravity } from '../../../core/toast';
 import { useAppSelector } from '../../../store';
 import { isSignedIn, openLoginFromStack } from '../shared/signIn';
@@ -51,6 +52,7 @@ export function ProductDetails({ navigation, route }: StackScreenProps<'ProductD
       data={page.images}
       index={viewer.index}
       imageBaseUrl={imageBaseUrl}
+      productName={textOf(product?.product_name)}
       onCrossClicked={() => setViewer((shown) => ({ ...shown, open: false }))}
     />
   ) : null;
@@ -89,6 +91,7 @@ export function ProductDetails({ navigation, route }: StackScreenProps<'ProductD
             data={page.images}
             imageBaseUrl={imageBaseUrl}
             imageClickCallback={(_, index) => setViewer({ open: true, index })}
+            productName={textOf(product?.product_name)}
           />
         ) : (
           <Image source={Images.logoForDetailImage} style={styles.noPicture} testID="no-pictures" />

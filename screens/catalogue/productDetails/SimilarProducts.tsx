@@ -44,7 +44,12 @@ export function SimilarProducts({ listData, imageBaseUrl, navigation }: Props) {
             >
               <View style={styles.pictureArea}>
                 {address ? (
-                  <Image source={{ uri: address }} style={styles.picture} contentFit="contain" />
+                  <Image
+                    source={{ uri: address }}
+                    style={styles.picture}
+                    contentFit="contain"
+                    accessibilityLabel={product.product_name ?? 'Product'}
+                  />
                 ) : null}
               </View>
               <CardTextBlock product={product} price={product.final_price} />

@@ -4,6 +4,8 @@ import { Animated, PanResponder, StyleSheet, type GestureResponderEvent } from '
 
 type Props = {
   uri: string;
+  /** What the picture shows, for a screen reader. */
+  label: string;
   width: number;
   height: number;
   /** Told when the picture is zoomed in or back to its size, so the pager can stop or go on. */
@@ -86,7 +88,7 @@ function createZoom(onZoomChange: (zoomed: boolean) => void) {
 }
 
 /** A picture that zooms with two fingers or a double tap, and moves while zoomed in. */
-export function ZoomablePicture({ uri, width, height, onZoomChange }: Props) {
+export function ZoomablePicture({ uri, label, width, height, onZoomChange }: Props) {
   const [zoom] = useState(() => createZoom(onZoomChange));
   useEffect(() => {
     Object.assign(zoom.now, { width, height, onZoomChange });
@@ -99,7 +101,7 @@ export function ZoomablePicture({ uri, width, height, onZoomChange }: Props) {
       {...zoom.responder.panHandlers}
       testID="zoomable-picture"
     >
-      <Image source={{ uri }} style={styles.picture} contentFit="contain" />
+      <Image source={{ uri }} style={styles.picture} contentFit="contain" accessibilityLabel={label} />
     </Animated.View>
   );
 }

@@ -32,6 +32,8 @@ export function ServerPicture({ address, style, fit = 'contain', failedLogoStyle
           onLoad={onLoad}
           onError={() => setFailedAddress(address)}
           accessible={false}
+          // An empty text marks the picture as one a screen reader passes over (alt="" in a browser).
+          accessibilityLabel=""
           testID={testID}
         />
       ) : null}
