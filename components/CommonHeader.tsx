@@ -14,7 +14,7 @@ import {
 import { CountBadge } from './CountBadge';
 import { iconLabelOf, withCount } from './iconLabels';
 import { Images } from './images';
-import { AppTheme, Fonts, wp } from './theme';
+import { AppTheme, Fonts, backBubble, wp } from './theme';
 import { isLooselyZero } from '../core/api/values';
 
 type Props = {
@@ -170,16 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   leftArea: { minWidth: wp(9), minHeight: wp(9), justifyContent: 'center' },
-  bubble: {
-    width: wp(9),
-    height: wp(9),
-    borderRadius: wp(4.5),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppTheme.appBorderColor,
-    backgroundColor: AppTheme.appTextInputBgColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bubble: backBubble,
   leftImage: { width: wp(4), height: wp(4) },
   title: {
     flex: 1,

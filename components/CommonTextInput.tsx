@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { iconLabelOf } from './iconLabels';
+import { PasswordEye } from './PasswordEye';
 import { Images } from './images';
 import { AppTheme, Fonts, wp } from './theme';
 
@@ -118,17 +119,12 @@ export function CommonTextInput({
             style={[styles.input, inputStyle]}
           />
           {secureTextEntry ? (
-            <TouchableOpacity
-              onPress={() => setHidden((current) => !current)}
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            >
-              <Image
-                source={hidden ? Images.hiddenEye : Images.eye}
-                style={styles.eye}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
+            <PasswordEye
+              hidden={hidden}
+              onToggle={() => setHidden((current) => !current)}
+              pictures={{ whileHidden: Images.hiddenEye, whileShown: Images.eye }}
+              style={styles.eye}
+            />
           ) : null}
           {showApply ? (
             <TouchableOpacity style={styles.trailing} onPress={applyCouponCode} accessibilityRole="button">

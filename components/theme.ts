@@ -1,4 +1,4 @@
-import { Dimensions, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 // Sizes given as a share of the screen are worked out once, from the window at start. The app is
 // locked to portrait, so the width does not change while it runs.
@@ -49,6 +49,18 @@ const colors = {
   textColor: '#020202',
   barColorCode: '#E5E5E5',
   appGreenColorCode: '#1AA235',
+} as const;
+
+/** The round grey button behind a back arrow, as the page header draws it. */
+export const backBubble = {
+  width: wp(9),
+  height: wp(9),
+  borderRadius: wp(4.5),
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: colors.appBorderColor,
+  backgroundColor: colors.appTextInputBgColor,
+  alignItems: 'center',
+  justifyContent: 'center',
 } as const;
 
 /** Colours the pages repeat beyond the theme's own names. */

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Fonts, Images, Palette, hp, wp } from '../../../components';
+import { PasswordEye } from '../../../components/PasswordEye';
 
 // The password-change pages draw a look of their own: a back arrow, the padlock picture, plain
 // underlined fields with an icon, and a blue bar for the button.
@@ -86,18 +87,12 @@ export function PlainField({
         style={styles.fieldText}
       />
       {secret ? (
-        <TouchableOpacity
-          onPress={() => setHidden((current) => !current)}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-        >
-          <Image
-            source={hidden ? Images.eye : Images.hiddenEye}
-            style={styles.fieldIcon}
-            resizeMode="contain"
-            accessible={false}
-          />
-        </TouchableOpacity>
+        <PasswordEye
+          hidden={hidden}
+          onToggle={() => setHidden((current) => !current)}
+          pictures={{ whileHidden: Images.eye, whileShown: Images.hiddenEye }}
+          style={styles.fieldIcon}
+        />
       ) : (
         // Balances the icon, so the text sits in the middle of the row.
         <Image source={icon} style={[styles.fieldIcon, styles.invisible]} accessible={false} />

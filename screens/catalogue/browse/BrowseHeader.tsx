@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
-import { AppTheme, wp } from '../../../components/theme';
+import { backBubble, wp } from '../../../components/theme';
 
 /** The browser's header row: the round back button, then what the page puts beside it. */
 export function BrowseHeader({ onBack, children }: { onBack: () => void; children: ReactNode }) {
@@ -31,15 +31,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  bubble: {
-    width: wp(9),
-    height: wp(9),
-    borderRadius: wp(4.5),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppTheme.appBorderColor,
-    backgroundColor: AppTheme.appTextInputBgColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bubble: backBubble,
   arrow: { width: wp(4), height: wp(4) },
 });
