@@ -30,7 +30,7 @@ export type RefusalReason = 'declined' | 'notFound' | 'unexpected';
  */
 export type Access = 'customer' | 'anonymous';
 
-export type RequestSpec<T> = {
+export type RequestOptions<T> = {
   endpoint: ApiEndpoint;
   form?: FormParams;
   access: Access;
@@ -76,17 +76,17 @@ const textInData = (reply: ApiReply) =>
 /** Turns a reply into a result; the sign-out of a 603 is the caller's step. */
 export function resultOf<T>(
   reply: ApiReply,
-  spec: Pick<RequestSpec<T>, 'read' | 'notFoundIsEmpty' | 'textIn' | 'alsoDeclined'>,
+  options: Pick<RequestOptions<T>, 'read' | 'notFoundIsEmpty' | 'textIn' | 'alsoDeclined'>,
   tokenSent: boolean,
 ): ApiResult<T> {
   // A JSON body that is not a record (a list, a number) is read as a reply with no fields.
   const record: ApiReply = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
   const status = statusOf(record);
-  const message = spec.textIn === 'data' ? textInData(record) : messageOf(record);
-  if (status === 200) return { kind: 'ok', data: spec.read(record), message };
-  if (status === 404 && spec.notFoundIsEmpty) return { kind: 'ok', data: spec.read({}), message };
+  const message = options.textIn === 'data' ? textInData(record) : messageOf(record);
+  if (status === 200) return { kind: 'ok', data: options.read(record), message };
+  if (status === 404 && options.notFoundIsEmpty) return { kind: 'ok', data: options.read({}), message };
   if (status === 603 && tokenSent) return { kind: 'signedOut' };
-  if (status !== null && spec.alsoDeclined?.includes(status))
+  if (status !== null && options.alsoDeclined?.includes(status))
     return { kind: 'refused', reason: 'declined', message };
   return { kind: 'refused', reason: (status !== null && REFUSALS[status]) || 'unexpected', message };
 }
@@ -95,39 +95,39 @@ function failureOf(error: unknown): ApiResult<never> {
   return { kind: 'notDelivered', failure: error instanceof ApiRequestError ? error.kind : 'network' };
 }
 
-function settle<T>(reply: ApiReply, spec: RequestSpec<T>, tokenSent: string): ApiResult<T> {
-  const result = resultOf(reply, spec, tokenSent !== '' || spec.onExpired === 'signOutAnyway');
-  if (result.kind === 'signedOut' && spec.onExpired !== 'report') unAuthorizedHandler(reply);
+function settle<T>(reply: ApiReply, options: RequestOptions<T>, tokenSent: string): ApiResult<T> {
+  const result = resultOf(reply, options, tokenSent !== '' || options.onExpired === 'signOutAnyway');
+  if (result.kind === 'signedOut' && options.onExpired !== 'report') unAuthorizedHandler(reply);
   return result;
 }
 
-const tokenFor = (spec: { access: Access; token?: string }) =>
-  spec.access === 'anonymous' ? '' : (spec.token ?? currentToken());
+const tokenFor = (options: { access: Access; token?: string }) =>
+  options.access === 'anonymous' ? '' : (options.token ?? currentToken());
 
 /** A form-encoded request. Never throws: every way it can end is a result. */
-export async function request<T>(spec: RequestSpec<T>): Promise<ApiResult<T>> {
-  const token = tokenFor(spec);
+export async function request<T>(options: RequestOptions<T>): Promise<ApiResult<T>> {
+  const token = tokenFor(options);
   let reply: ApiReply;
   try {
-    reply = await fetchUrl(spec.form ?? {}, token, spec.endpoint);
+    reply = await fetchUrl(options.form ?? {}, token, options.endpoint);
   } catch (error) {
     return failureOf(error);
   }
-  return settle(reply, spec, token);
+  return settle(reply, options, token);
 }
 
 /** A multipart request (the profile and its picture). Its failures show no toast of their own. */
 export async function upload<T>(
-  spec: Omit<RequestSpec<T>, 'form'> & { body: FormData },
+  options: Omit<RequestOptions<T>, 'form'> & { body: FormData },
 ): Promise<ApiResult<T>> {
-  const token = tokenFor(spec);
+  const token = tokenFor(options);
   let reply: ApiReply;
   try {
-    reply = await fetchFormData(spec.body, token, spec.endpoint);
+    reply = await fetchFormData(options.body, token, options.endpoint);
   } catch (error) {
     return failureOf(error);
   }
-  return settle(reply, spec, token);
+  return settle(reply, options, token);
 }
 
 /** For writes whose reply carries nothing the page reads. */

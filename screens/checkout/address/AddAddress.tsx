@@ -78,20 +78,20 @@ export function AddAddress({ navigation, route }: StackScreenProps<'AddAddress'>
             );
           })}
         </View>
-        {FIELDS.map((spec, index) => (
+        {FIELDS.map((input, index) => (
           <CommonTextInput
-            key={spec.field}
+            key={input.field}
             ref={(input) => {
               inputs.current[index] = input;
             }}
-            testID={`address-${spec.field}`}
-            textInputHeading={spec.heading}
-            placeholderText={spec.placeholder}
-            maxLength={spec.maxLength}
-            keyboardType={spec.numeric ? 'numeric' : 'default'}
+            testID={`address-${input.field}`}
+            textInputHeading={input.heading}
+            placeholderText={input.placeholder}
+            maxLength={input.maxLength}
+            keyboardType={input.numeric ? 'numeric' : 'default'}
             autoCorrect={false}
-            value={fields[spec.field]}
-            onTextChange={(text) => setField(spec.field, text)}
+            value={fields[input.field]}
+            onTextChange={(text) => setField(input.field, text)}
             returnKeyType="next"
             blurOnSubmit={false}
             onSubmitEditing={() => inputs.current[index + 1]?.focus()}
