@@ -102,12 +102,18 @@ function table(bare: Launch[], app: Launch[], withGoals: boolean) {
   return lines.join('\n');
 }
 
-/** A second launch may fetch the page itself and the API replies; anything else missed the cache. */
-function secondLaunchExtras(launches: Launch[]): string[] {
+/**
+ * A second launch may fetch the page itself and the API replies; anything else that the first
+ * launch had already fetched missed the cache. (A picture the first launch never reached, such as
+ * a later offer of the slider, is new to the second one.)
+ */
+function secondLaunchExtras(firsts: Launch[], seconds: Launch[]): string[] {
   const extras = new Set<string>();
-  for (const launch of launches)
+  seconds.forEach((launch, run) => {
+    const seen = new Set(firsts[run]?.fromNetwork ?? []);
     for (const url of launch.fromNetwork)
-      if (url !== '/' && url !== '/index.html' && !url.startsWith('/api/')) extras.add(url);
+      if (url !== '/' && url !== '/index.html' && !url.startsWith('/api/') && seen.has(url)) extras.add(url);
+  });
   return [...extras];
 }
 
@@ -138,7 +144,7 @@ async function main() {
   console.log(`startup: ${PROFILE.name}, Chromium 412×915, medians of ${RUNS} launches each, alternating`);
   console.log(`startup: first launch (empty cache)\n${table(first.bare, first.app, true)}`);
   console.log(`startup: second launch (no goal for its times)\n${table(second.bare, second.app, false)}`);
-  const extras = secondLaunchExtras(second.app);
+  const extras = secondLaunchExtras(first.app, second.app);
   console.log(
     extras.length
       ? `startup: second launch of the app fetched more than the page and the API replies: ${extras.join(', ')}  NOT MET`
