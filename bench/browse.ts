@@ -6,7 +6,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { REPO } from '../e2e/settings';
-import { benchAgainstShop, median } from './shopServer';
+import { benchAgainstShop } from './shopServer';
+import { median } from './stats';
 
 const PORT = Number(process.env.BROWSE_BENCH_PORT ?? 8495);
 const BASE = `http://localhost:${PORT}`;

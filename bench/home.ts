@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { REPO } from '../e2e/settings';
-import { benchAgainstShop, median } from './shopServer';
+import { benchAgainstShop } from './shopServer';
+import { median } from './stats';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8090);
 const BASE = `http://localhost:${PORT}`;

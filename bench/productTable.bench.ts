@@ -7,6 +7,7 @@ import {
   setProductDatabase,
 } from '../core/productTable';
 import { createBetterSqliteDatabase } from '../test/betterSqliteDatabase';
+import { median } from './stats';
 
 const products = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -51,8 +52,6 @@ async function appFill(rows: ReturnType<typeof products>) {
   const stored = (db.raw.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
   return { elapsed, stored, db };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('product table fill and suggestion query', async () => {
   const lines: string[] = [];

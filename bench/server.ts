@@ -3,7 +3,6 @@
 // with wrong passwords; and the e-mail check on failing texts of growing length. Prints the figures;
 // asserts nothing.
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -12,7 +11,7 @@ import path from 'node:path';
 
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../core/email';
 import defaults from '../core/defaultSettings.json';
-import { REPO } from '../e2e/settings';
+import { startShop, stopShop } from './shopServer';
 
 const HOST = '127.0.0.1';
 const SECONDS = 10;
@@ -38,53 +37,6 @@ function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
-}
-
-async function startShop(database: string, port: number, reset: boolean): Promise<ChildProcess> {
-  const shop = spawn(
-    path.join(REPO, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', ...(reset ? ['--reset'] : [])],
-    {
-      cwd: REPO,
-      stdio: 'ignore',
-      detached: true,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST,
-        SHOP_DB: database,
-        SHOP_WEB_DIR: path.join(os.tmpdir(), 'drovik-bench-no-web-build'),
-      },
-    },
-  );
-  for (let tries = 0; tries < 240; tries++) {
-    try {
-      if ((await fetch(`http://${HOST}:${port}/`)).ok) return shop;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  await stopShop(shop);
-  throw new Error('The shop server did not start');
-}
-
-async function stopShop(shop: ChildProcess): Promise<void> {
-  if (!shop.pid) return;
-  const group = -shop.pid;
-  const alive = () => {
-    try {
-      process.kill(group, 0);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (alive()) process.kill(group, 'SIGTERM');
-  for (let tries = 0; tries < 100 && alive(); tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (alive()) process.kill(group, 'SIGKILL');
 }
 
 function form(fields: Record<string, string | number>): string {
@@ -272,7 +224,7 @@ async function main() {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'drovik-bench-server-'));
   const database = path.join(folder, 'shop.sqlite');
   const port = await freePort();
-  let shop = await startShop(database, port, true);
+  let shop = await startShop({ port, database, reset: true, host: HOST });
   try {
     await failingAddresses(port);
     const product = busiestProduct(database);
@@ -281,7 +233,7 @@ async function main() {
     await dashboardUnderSignIns(port);
     await stopShop(shop);
     dropReviewIndex(database);
-    shop = await startShop(database, port, false);
+    shop = await startShop({ port, database, reset: false, host: HOST });
     await catalogueThroughput(port, product, 'without the review index');
   } finally {
     await stopShop(shop);

@@ -16,37 +16,65 @@ export function buildWeb(out: string, apiBase: string) {
   });
 }
 
-export function stopShop(shop: ChildProcess) {
-  if (shop.pid) process.kill(-shop.pid, 'SIGTERM');
+/** Stops the shop server and the process group it runs in; resolves once they have gone. */
+export async function stopShop(shop: ChildProcess): Promise<void> {
+  if (!shop.pid) return;
+  const group = -shop.pid;
+  const alive = () => {
+    try {
+      process.kill(group, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (alive()) process.kill(group, 'SIGTERM');
+  for (let tries = 0; tries < 100 && alive(); tries++)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  if (alive()) process.kill(group, 'SIGKILL');
 }
 
-/** The shop server on `port`, reset to the seed and serving `webDir`; resolves once it answers. */
-export async function startShop(port: number, webDir: string): Promise<ChildProcess> {
-  const shop = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
-    cwd: REPO,
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server that npx starts.
-    detached: true,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      SHOP_WEB_DIR: webDir,
-      SHOP_DB: path.join(os.tmpdir(), `drovik-bench-${port}-${process.pid}.sqlite`),
+type ShopOptions = {
+  port: number;
+  /** The web build it serves; none by default. */
+  webDir?: string;
+  /** Its SQLite file; a fresh one of its own by default. */
+  database?: string;
+  /** Back to the seed first (the default). */
+  reset?: boolean;
+  host?: string;
+};
+
+/** The local shop server on a port of its own; resolves once it answers. */
+export async function startShop({
+  port,
+  webDir = path.join(os.tmpdir(), 'drovik-bench-no-web-build'),
+  database = path.join(os.tmpdir(), `drovik-bench-${port}-${process.pid}.sqlite`),
+  reset = true,
+  host = 'localhost',
+}: ShopOptions): Promise<ChildProcess> {
+  const shop = spawn(
+    path.join(REPO, 'node_modules', '.bin', 'tsx'),
+    ['server/main.ts', ...(reset ? ['--reset'] : [])],
+    {
+      cwd: REPO,
+      stdio: 'ignore',
+      // Its own process group, so that stopping it also stops whatever it starts.
+      detached: true,
+      env: { ...process.env, PORT: String(port), HOST: host, SHOP_WEB_DIR: webDir, SHOP_DB: database },
     },
-  });
-  for (let tries = 0; tries < 120; tries++) {
+  );
+  for (let tries = 0; tries < 240; tries++) {
     try {
-      if ((await fetch(`http://localhost:${port}/`)).ok) return shop;
+      if ((await fetch(`http://${host}:${port}/`)).ok) return shop;
     } catch {
       // not listening yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  stopShop(shop);
+  await stopShop(shop);
   throw new Error('The shop server did not start');
 }
-
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Builds the app into `out` for the shop server on `port`, starts both and runs `measure` in
@@ -55,13 +83,13 @@ export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Ma
 export function benchAgainstShop(port: number, out: string, measure: (browser: Browser) => Promise<void>) {
   const run = async () => {
     buildWeb(out, `http://localhost:${port}/`);
-    const shop = await startShop(port, out);
+    const shop = await startShop({ port, webDir: out });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
       await measure(browser);
     } finally {
       await browser.close();
-      stopShop(shop);
+      await stopShop(shop);
     }
   };
   run().catch((error) => {

@@ -10,6 +10,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/settings';
 import defaults from '../core/defaultSettings.json';
 import { buildServer } from '../server/app';
 import { buildAndroid, buildApp, buildBarePage } from './startupBuilds';
+import { median } from './stats';
 import { SLOW_PHONE, launchTwice, type Launch, type Profile, type Traffic } from './startupProbe';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8090);
@@ -57,11 +58,6 @@ async function serve(webDir: string, port: number): Promise<{ app: FastifyInstan
   };
   return { app, traffic };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-};
 
 type Row = {
   label: string;

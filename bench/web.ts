@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, REPO, chromiumPath } from '../e2e/settings';
+import { median } from './stats';
 
 const OUT = path.join(REPO, 'dist-bench');
 const TYPES: Record<string, string> = {
@@ -41,8 +42,6 @@ function serve(): Promise<http.Server> {
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function bundleSizes() {
   const folder = path.join(OUT, '_expo', 'static', 'js', 'web');

@@ -1,9 +1,8 @@
 import { forgetToken, openSignIn } from './api/session';
+import { isGiven } from './api/values';
 import { clearTokenFromStorage } from './storage';
 import { showToastWithGravity } from './toast';
 import type { ApiReply } from './types';
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /**
  * Signs the customer out after the server refused the access token (status 603): the reply's
@@ -11,7 +10,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
  * `core/api` that carried a token comes here on a 603; no page calls it itself.
  */
 export function unAuthorizedHandler(reply: ApiReply | null | undefined): void {
-  showToastWithGravity(isEmpty(reply?.message) ? reply?.data : reply?.message);
+  showToastWithGravity(isGiven(reply?.message) ? reply?.message : reply?.data);
   forgetToken();
   void clearTokenFromStorage().then(openSignIn);
 }

@@ -4,10 +4,8 @@ import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { isRecord } from '../core/api/values';
 import { rootReducer, type RootState } from './reducers';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What comes back from storage is checked before it replaces the first values: a copy written by

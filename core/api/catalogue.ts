@@ -4,7 +4,7 @@ import { vendorId } from '../config';
 import { ApiEndpoints } from '../endpoints';
 import type { ApiReply, Id, ProductCategory, ProductSummary } from '../types';
 import { nothing, request } from './request';
-import { listOf, recordOf } from './values';
+import { isGiven, isRecord, listOf, recordOf } from './values';
 
 /** The catalogue mode: 1 "The Velmo" (membership products), 2 "All Products". */
 export type CatalogueMode = 1 | 2;
@@ -183,8 +183,6 @@ export type ProductDetail = {
   similar_products?: ProductSummary[];
 };
 
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** "api/singleProductDetails": one product, with `vendor_type` only when the page has one. */
 export const productDetails = (query: { productId: unknown; productPriceId: unknown; vendorType: unknown }) =>
   request({
@@ -256,7 +254,7 @@ export const submitReview = (form: ReviewSubmission) =>
 /** The records of a list; null when the reply holds no list at all (the page draws no empty state). */
 function recordsOrNone<T>(value: unknown): T[] | null {
   if (!Array.isArray(value)) return null;
-  return value.filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
+  return value.filter(isRecord) as T[];
 }
 
 /**

@@ -3,10 +3,7 @@
 import { ApiEndpoints } from '../endpoints';
 import type { Id, OrderDetail, OrderLine, OrderTrackingInfo } from '../types';
 import { nothing, request } from './request';
-import { listOf } from './values';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, listOf } from './values';
 
 /**
  * Every line of every order, in the server's order: order by order, line by line. Entries that are

@@ -21,6 +21,13 @@ export function isFlagSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
+/** A value that was sent: not missing, not null and not the empty text. */
+export const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A record (a JSON object), not a list, a text or null. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A list the server may leave out or send as something else: anything but a list is empty. */
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -28,7 +35,7 @@ export function listOf<T = unknown>(value: unknown): T[] {
 
 /** A record the server may leave out or send as something else: anything but an object is empty. */
 export function recordOf<T extends object>(value: unknown): T {
-  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
+  return (isRecord(value) ? value : {}) as T;
 }
 
 /** A form field's text: a missing value is the empty text, never "null" or "undefined". */

@@ -1,5 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackArrowButton } from '../../components/BackArrowButton';
 import { AppTheme, Fonts, Images, Palette, ScreenWrapper, wp } from '../../components';
 import { goBack } from '../../core/navigation';
 import type { StackScreenProps } from '../../core/routes';
@@ -45,13 +46,11 @@ export function OrderRefund({ navigation }: StackScreenProps<'OrderRefund'>) {
   return (
     <ScreenWrapper>
       <View style={styles.header}>
-        <TouchableOpacity
+        <BackArrowButton
           onPress={() => goBack(navigation)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Image source={Images.backArrow} style={styles.back} resizeMode="contain" />
-        </TouchableOpacity>
+          picture={Images.backArrow}
+          pictureStyle={styles.back}
+        />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.productBox}>

@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { BackArrowButton } from '../../../components/BackArrowButton';
 import { Fonts, Images, Palette, hp, wp } from '../../../components';
 import { PasswordEye } from '../../../components/PasswordEye';
 
@@ -20,9 +21,7 @@ import { PasswordEye } from '../../../components/PasswordEye';
 export function BackRow({ onBack, title }: { onBack: () => void; title?: string }) {
   return (
     <View style={styles.backRow}>
-      <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
-        <Image source={Images.backArrow} style={styles.backArrow} resizeMode="contain" accessible={false} />
-      </TouchableOpacity>
+      <BackArrowButton onPress={onBack} picture={Images.backArrow} pictureStyle={styles.backArrow} />
       {title ? <Text style={styles.backTitle}>{title}</Text> : null}
     </View>
   );

@@ -1,5 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackArrowButton } from '../../../components/BackArrowButton';
 import { AppTheme, Fonts, Images, Loader, Palette, ScreenWrapper, wp } from '../../../components';
 import { goBack, openRoute } from '../../../core/navigation';
 import type { StackScreenProps } from '../../../core/routes';
@@ -37,14 +38,7 @@ export function Settings({ navigation }: StackScreenProps<'Settings'>) {
   return (
     <ScreenWrapper>
       <View style={styles.header}>
-        <TouchableOpacity
-          onPress={() => goBack(navigation)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-        >
-          <Image source={Images.backArrow2} style={styles.back} resizeMode="contain" accessible={false} />
-        </TouchableOpacity>
+        <BackArrowButton onPress={() => goBack(navigation)} pictureStyle={styles.back} hitSlop={10} />
         <Text style={styles.title}>Settings</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>

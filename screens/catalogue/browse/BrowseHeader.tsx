@@ -1,22 +1,19 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../../../components/images';
+import { BackArrowButton } from '../../../components/BackArrowButton';
 import { backBubble, wp } from '../../../components/theme';
 
 /** The browser's header row: the round back button, then what the page puts beside it. */
 export function BrowseHeader({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        style={styles.bubble}
+      <BackArrowButton
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        style={styles.bubble}
+        pictureStyle={styles.arrow}
         testID="browse-back"
-      >
-        <Image source={Images.backArrow2} style={styles.arrow} resizeMode="contain" accessible={false} />
-      </TouchableOpacity>
+      />
       {children}
     </View>
   );

@@ -4,7 +4,7 @@ import { Images } from '../../../components/images';
 import { NoRecordFoundComponent } from '../../../components/NoRecordFoundComponent';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
 import { AppTheme, wp } from '../../../components/theme';
-import { listOf } from '../../../core/api/values';
+import { isRecord, listOf } from '../../../core/api/values';
 import { openRoute } from '../../../core/navigation';
 import type { StackScreenProps } from '../../../core/routes';
 import type { ProductSubCategory } from '../../../core/types';
@@ -51,13 +51,10 @@ function SubCategoryCell({ subCategory, imageBaseUrl, onPress }: CellProps) {
   );
 }
 
-const isRecord = (entry: unknown): entry is ProductSubCategory =>
-  entry !== null && typeof entry === 'object' && !Array.isArray(entry);
-
 /** The sub-categories of one category, handed over by the Category tab; it asks the server nothing. */
 export function SubCategory({ navigation, route }: StackScreenProps<'SubCategory'>) {
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
-  const subCategories = listOf(route.params?.subcategoryData).filter(isRecord);
+  const subCategories = listOf(route.params?.subcategoryData).filter(isRecord) as ProductSubCategory[];
   const open = (subCategory: ProductSubCategory) =>
     openRoute(navigation, 'ProductList', subCategoryLink(subCategory));
   return (

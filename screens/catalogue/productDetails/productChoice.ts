@@ -5,10 +5,9 @@ import type {
   SizeVariant,
   WishlistToggleRequest,
 } from '../../../core/api/catalogue';
-import { givenAmountOf, listOf } from '../../../core/api/values';
+import { givenAmountOf, listOf, isGiven } from '../../../core/api/values';
 import { AppConfig } from '../../../core/config';
 import type { CartRequestItem } from '../../../core/types';
-import { isSet } from '../shared/productValues';
 
 export type { ColorVariant, DetailedProduct, ProductDetail, SizeVariant };
 
@@ -82,7 +81,7 @@ export function addToCartItem(
     size: sent?.size ?? NO_SIZE,
     client_id: AppConfig.clientId,
   };
-  if (isSet(vendorType)) item.vendor_type = vendorType;
+  if (isGiven(vendorType)) item.vendor_type = vendorType;
   item.is_update_qty = 0;
   item.is_velmo = Number(catalogueMode);
   return item as CartRequestItem;

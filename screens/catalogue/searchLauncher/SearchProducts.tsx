@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { BackArrowButton } from '../../../components/BackArrowButton';
 import { Images } from '../../../components/images';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
 import { AppTheme, Palette, wp } from '../../../components/theme';
@@ -59,15 +60,12 @@ export function SearchProducts({ navigation }: StackScreenProps<'SearchProducts'
   return (
     <ScreenWrapper>
       <View style={styles.header}>
-        <TouchableOpacity
+        <BackArrowButton
           onPress={() => goBack(navigation)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          pictureStyle={styles.back}
           hitSlop={8}
           testID="launcher-back"
-        >
-          <Image source={Images.backArrow2} style={styles.back} resizeMode="contain" accessible={false} />
-        </TouchableOpacity>
+        />
         <TouchableOpacity
           style={styles.bar}
           onPress={() => openBrowser({ data: firstProducts })}

@@ -1,7 +1,7 @@
 import type { ProductDetailsParams } from '../../../core/routes';
 import { addCommaToPrice } from '../../../core/price';
 import type { Id, ProductSummary } from '../../../core/types';
-import { isLooselyZero } from '../../../core/api/values';
+import { isGiven, isLooselyZero } from '../../../core/api/values';
 
 // Server values arrive as numbers or texts; these read them the way every catalogue list does.
 
@@ -34,14 +34,13 @@ export function amountText(value: unknown): string {
 }
 
 /** A value the server gave: not absent, null or the empty text. */
-export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The product page's parameters for a product of a list. */
 export function productPageParams(product: ProductSummary): ProductDetailsParams {
   return {
     productId: product.id,
     productPriceId: product.pp_id,
-    vendor_type: isSet(product.vendor_type) ? product.vendor_type : '',
+    vendor_type: isGiven(product.vendor_type) ? product.vendor_type : '',
   };
 }
 

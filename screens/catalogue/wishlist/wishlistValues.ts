@@ -1,6 +1,6 @@
 import type { WishlistItem, WishlistToggleRequest } from '../../../core/api/catalogue';
 import type { ProductDetailsParams } from '../../../core/routes';
-import { isSet } from '../shared/productValues';
+import { isGiven } from '../../../core/api/values';
 
 /** The removal of a wishlist product: the product's own ids, never the entry's `id`. */
 export function wishlistRemovalForm(item: WishlistItem): WishlistToggleRequest {
@@ -9,7 +9,7 @@ export function wishlistRemovalForm(item: WishlistItem): WishlistToggleRequest {
     product_id: item.product_id,
     product_price_id: item.pp_id,
     vendor_id: item.vendor_id,
-    vendor_type: isSet(item.vendor_type) ? item.vendor_type : '',
+    vendor_type: isGiven(item.vendor_type) ? item.vendor_type : '',
   };
 }
 
@@ -21,6 +21,6 @@ export function wishlistProductParams(item: WishlistItem): ProductDetailsParams 
   return {
     productId: item.product_id ?? '',
     productPriceId: item.pp_id,
-    vendor_type: isSet(item.vendor_type) ? item.vendor_type : '',
+    vendor_type: isGiven(item.vendor_type) ? item.vendor_type : '',
   };
 }
