@@ -101,6 +101,54 @@ describe('failures of the server', () => {
   });
 });
 
+describe('the test hooks', () => {
+  const cartLines = async (token: string) =>
+    (await shop.post('api/viewCart', { vendor_id: '4', client_id: '1' }, token)).data.cartlst.length;
+
+  it('ignore a cross-site form post, which cannot carry their header', async () => {
+    const token = await shop.login();
+    await shop.post('api/deleteFromCart', { cart_id: 1 }, token);
+    const crossSite = await send(
+      port,
+      'POST',
+      '/__test/reset',
+      { 'content-type': 'text/plain', origin: 'https://attacker.example' },
+      'x',
+    );
+    expect(crossSite.status).toBe(403);
+    expect(JSON.parse(crossSite.body)).toEqual({
+      ok: false,
+      error: 'Test hooks need the header x-shop-test: 1',
+    });
+    expect(await cartLines(token)).toBe(1);
+
+    const fromTests = await send(port, 'POST', '/__test/reset', { 'x-shop-test': '1' });
+    expect(fromTests.status).toBe(200);
+    expect(await cartLines(await shop.login())).toBe(2);
+  });
+
+  it.each([
+    ['POST', '/__test/fault'],
+    ['POST', '/__test/clear-faults'],
+    ['POST', '/__test/expire-session'],
+    ['GET', `/__test/otp?email=${encodeURIComponent(ASHA.email)}`],
+    ['POST', '/__test/reset'],
+  ])('answer %s %s only with the header', async (method, path) => {
+    expect((await send(port, method, path, { 'x-shop-test': 'yes' })).status).toBe(403);
+  });
+
+  it('grant no other page the header in a pre-flight, not even a page allowed to call the API', async () => {
+    for (const origin of ['http://localhost:8081', 'https://attacker.example']) {
+      const preflight = await send(port, 'OPTIONS', '/__test/reset', {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-shop-test',
+      });
+      expect(String(preflight.headers['access-control-allow-headers'] ?? '')).not.toMatch(/x-shop-test/i);
+    }
+  });
+});
+
 describe('control characters', () => {
   const RLO = '\u202E';
   const REFUSED = 'The text holds control characters. Please type it again.';
