@@ -96,7 +96,12 @@ describe('failures of the server', () => {
     await fail();
     expect(lines).toHaveLength(6);
     expect(JSON.parse(lines[5])).toMatchObject({ msg: 'request failed', notLogged: 36 });
-    expect(JSON.parse(lines[4]).notLogged).toBeUndefined();
+    await fail();
+    expect(lines.map((line) => JSON.parse(line).notLogged)).toEqual([
+      ...Array(5).fill(undefined),
+      36,
+      undefined,
+    ]);
     await app.close();
   });
 });

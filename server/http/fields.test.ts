@@ -69,6 +69,10 @@ describe('characters a text may hold', () => {
     expect(read(value, true)()).toBe(value);
   });
 
+  it('takes a line with a line break pasted at its end, which trimming removes', () => {
+    expect(new Fields({ city: '\tPune\r\n' }).trimmed('city')).toBe('Pune');
+  });
+
   it.each([
     ['Devanagari with its joiners', 'क्\u200Dष और क्\u200Cष'],
     [

@@ -61,7 +61,8 @@ export class Fields {
     const text = asText(name, value);
     if (text === 'undefined' || text === 'null') return undefined;
     if (INVISIBLE.test(text)) return '';
-    if (REFUSED[form].test(text)) throw refuse(REFUSED_MESSAGE);
+    // A line break pasted at an end is trimmed away by every reader of one line.
+    if (REFUSED[form].test(text.trim())) throw refuse(REFUSED_MESSAGE);
     return text;
   }
 
