@@ -15,12 +15,18 @@ export type Fault = {
   times?: number;
 };
 
+/** The header the test server's hooks answer to; no page of another site can send it. */
+const TEST_HOOK = { 'x-shop-test': '1' };
+
 /** The test server's hooks: back to the seed, faults on one endpoint, one-time codes, sessions. */
 export class Shop {
   constructor(private readonly request: APIRequestContext) {}
 
   private async hook(name: string, body: object = {}) {
-    const response = await this.request.post(`${BASE_URL}/__test/${name}`, { data: body });
+    const response = await this.request.post(`${BASE_URL}/__test/${name}`, {
+      data: body,
+      headers: TEST_HOOK,
+    });
     expect(response.ok(), `test hook ${name}`).toBeTruthy();
     return response;
   }
@@ -31,7 +37,9 @@ export class Shop {
   expireSession = (email: string) => this.hook('expire-session', { email });
 
   async otp(email: string): Promise<string> {
-    const response = await this.request.get(`${BASE_URL}/__test/otp?email=${encodeURIComponent(email)}`);
+    const response = await this.request.get(`${BASE_URL}/__test/otp?email=${encodeURIComponent(email)}`, {
+      headers: TEST_HOOK,
+    });
     const body = await response.json();
     return String(body.otp ?? body.code ?? body.data ?? '');
   }

@@ -10,6 +10,7 @@ import { hashPassword } from './domain/accounts';
 import { purgeExpiredCodes } from './domain/codes';
 import { purgeExpiredSessions } from './domain/sessions';
 import { Endpoints, registerEndpoints, sendJson, Shop } from './http/endpoint';
+import { FailureLog } from './http/failureLog';
 import { Faults } from './http/faults';
 import { Limits } from './http/limits';
 import { registerTestHooks } from './http/testHooks';
@@ -22,7 +23,7 @@ import { orderEndpoints } from './routes/orders';
 import { profileEndpoints } from './routes/profile';
 import { seedShop } from './seed';
 import { SEED_PASSWORD } from './seed/customers';
-import { DEFAULT_ALLOWED_ORIGINS } from './settings';
+import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_MAX_ADDRESSES } from './settings';
 
 /** How long a connection may take; a client that sends slowly or not at all is cut off. */
 export interface Timeouts {
@@ -60,6 +61,8 @@ export interface ServerOptions {
   webDir?: string;
   /** Origins other than the server's own whose pages may call the API. */
   allowedOrigins?: string[];
+  /** How many addresses one customer may keep. */
+  maxAddresses?: number;
   timeouts?: Partial<Timeouts>;
   now?: () => Date;
   sendCode?: (email: string, code: string) => void;
@@ -98,6 +101,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db,
     clientKey: options.clientKey,
     testMode: options.testMode ?? false,
+    maxAddresses: options.maxAddresses ?? DEFAULT_MAX_ADDRESSES,
     faults,
     limits,
     now,
@@ -140,10 +144,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
 
+  const failures = new FailureLog(() => now().getTime());
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const unreadable = (error.statusCode ?? 500) < 500;
-    if (!unreadable)
-      request.log.error({ err: error, method: request.method, url: request.url }, 'request failed');
+    const notLogged = unreadable ? null : failures.take();
+    if (notLogged !== null) {
+      const { method, url } = request;
+      const left = notLogged > 0 ? { notLogged } : {};
+      request.log.error({ err: error, method, url, ...left }, 'request failed');
+    }
     if (request.url.startsWith('/api/')) {
       return sendJson(reply, unreadable ? 200 : 500, {
         status: unreadable ? 400 : 500,

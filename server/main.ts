@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     testMode: settings.testMode,
     webDir: settings.webDir,
     allowedOrigins: settings.allowedOrigins,
+    maxAddresses: settings.maxAddresses,
     sendCode: (email, code) => console.log(`One-time code for ${email}: ${code}`),
   });
   await app.listen({ port: settings.port, host: settings.host });

@@ -15,6 +15,7 @@ describe('settings', () => {
       reset: false,
       testMode: false,
       allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      maxAddresses: 50,
     });
   });
 
@@ -23,6 +24,7 @@ describe('settings', () => {
     [['--test'], {}, { testMode: true }],
     [[], { SHOP_TEST_MODE: '1' }, { testMode: true }],
     [[], { SHOP_TEST_MODE: '0' }, { testMode: false }],
+    [[], { SHOP_MAX_ADDRESSES: '8' }, { maxAddresses: 8 }],
     [
       [],
       {
@@ -52,6 +54,8 @@ describe('settings', () => {
     [[], { PORT: '70000' }],
     [[], { SHOP_ALLOWED_ORIGINS: 'https://shop.example.com/app' }],
     [[], { SHOP_ALLOWED_ORIGINS: '*' }],
+    [[], { SHOP_MAX_ADDRESSES: '0' }],
+    [[], { SHOP_MAX_ADDRESSES: 'many' }],
   ])('refuses %j with %j', (args, env) => {
     expect(() => settingsFromEnvironment(args, env)).toThrow();
   });

@@ -13,10 +13,15 @@ export interface Settings {
   testMode: boolean;
   /** Origins other than the server's own whose pages may call the API. */
   allowedOrigins: string[];
+  /** How many addresses one customer may keep. */
+  maxAddresses: number;
 }
 
 /** Expo's web development server, which serves the app from another port than the API. */
 export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** Enough for any household; it keeps the address list a short reply. */
+export const DEFAULT_MAX_ADDRESSES = 50;
 
 function origins(text: string | undefined): string[] {
   if (!text) return DEFAULT_ALLOWED_ORIGINS;
@@ -44,6 +49,9 @@ export function settingsFromEnvironment(args: string[], env: Record<string, stri
   const port = Number(env.PORT ?? 8088);
   if (!Number.isInteger(port) || port < 1 || port > 65535)
     throw new Error(`PORT must be a port number, not ${env.PORT}`);
+  const maxAddresses = Number(env.SHOP_MAX_ADDRESSES ?? DEFAULT_MAX_ADDRESSES);
+  if (!Number.isInteger(maxAddresses) || maxAddresses < 1)
+    throw new Error(`SHOP_MAX_ADDRESSES must be a whole number from 1, not ${env.SHOP_MAX_ADDRESSES}`);
   return {
     port,
     host: env.HOST || 'localhost',
@@ -53,5 +61,6 @@ export function settingsFromEnvironment(args: string[], env: Record<string, stri
     reset: args.includes('--reset'),
     testMode: args.includes('--test') || env.SHOP_TEST_MODE === '1',
     allowedOrigins: origins(env.SHOP_ALLOWED_ORIGINS),
+    maxAddresses,
   };
 }

@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 
 import { BODY_LIMIT_BYTES, buildServer } from './app';
 import { LIMIT_POLICIES } from './http/limits';
+import { TEST_HOOK_HEADER } from './http/testHooks';
 import { crc32 } from './pictures/png';
 import { ASHA, CLIENT_KEY, formBody, multipartBody, ShopClient, startShop } from './test/shopClient';
 
@@ -412,10 +413,12 @@ describe('pictures', () => {
 });
 
 describe('test hooks', () => {
+  const TEST_HOOK = { [TEST_HOOK_HEADER]: '1' };
   async function hook(url: string, body?: unknown) {
     const response = await shop.app.inject({
       method: 'POST',
       url,
+      headers: TEST_HOOK,
       payload: body === undefined ? undefined : (body as object),
     });
     return response;
@@ -423,7 +426,9 @@ describe('test hooks', () => {
 
   it('do not exist outside test mode', async () => {
     const plain = await startShop({ testMode: false });
-    expect((await plain.app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
+    expect(
+      (await plain.app.inject({ method: 'POST', url: '/__test/reset', headers: TEST_HOOK })).statusCode,
+    ).toBe(404);
     await plain.close();
   });
 
@@ -502,10 +507,17 @@ describe('test hooks', () => {
     const response = await shop.app.inject({
       method: 'GET',
       url: `/__test/otp?email=${encodeURIComponent(ASHA.email)}`,
+      headers: TEST_HOOK,
     });
     expect(response.json()).toEqual({ ok: true, email: ASHA.email, code: '1234' });
     expect(
-      (await shop.app.inject({ method: 'GET', url: '/__test/otp?email=rohan%40example.com' })).statusCode,
+      (
+        await shop.app.inject({
+          method: 'GET',
+          url: '/__test/otp?email=rohan%40example.com',
+          headers: TEST_HOOK,
+        })
+      ).statusCode,
     ).toBe(404);
   });
 });

@@ -26,6 +26,7 @@ export interface Shop {
   db: Db;
   clientKey: string;
   testMode: boolean;
+  maxAddresses: number;
   faults: Faults;
   limits: Limits;
   now(): Date;
@@ -200,14 +201,19 @@ async function readFields(
   return { fields: new Fields(body as Record<string, unknown>), files: new Map() };
 }
 
+/** The reply to a refused request; anything else is a failure of the server. */
+function refusal(error: unknown): ApiReply {
+  if (!(error instanceof ApiError)) throw error;
+  return { status: error.status, message: error.message, ...error.extra };
+}
+
 async function run(endpoint: Endpoint, context: Context): Promise<ApiReply> {
   try {
     return endpoint.ownTransactions
       ? await endpoint.handle(context)
       : context.transaction(() => endpoint.handle(context) as ApiReply);
   } catch (error) {
-    if (!(error instanceof ApiError)) throw error;
-    return { status: error.status, message: error.message, ...error.extra };
+    return refusal(error);
   }
 }
 
@@ -225,7 +231,12 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
   }
 
   const limit = endpoint.limit;
-  const keys = limit && { client: clientKey(request), account: accountKey(shop.db, fields, customer?.id) };
+  let keys;
+  try {
+    keys = limit && { client: clientKey(request), account: accountKey(shop.db, fields, customer?.id) };
+  } catch (error) {
+    return sendJson(reply, 200, refusal(error));
+  }
   if (limit && keys) {
     const waitMs = await shop.limits.take(limit, request, keys);
     if (waitMs > 0) {

@@ -21,28 +21,57 @@ export interface UploadedFile {
 
 const WHOLE_NUMBER = /^\d+$/;
 
+/**
+ * How a text may be laid out: one line (names, addresses, titles) or several (messages, reviews,
+ * remarks), where line breaks and tabs are the customer's own.
+ */
+export type TextForm = 'line' | 'lines';
+
+// Controls, and the marks that turn the direction of the text around them (a name shown backwards, a
+// file name that hides its end). Joiners stay: Indic scripts and emoji sequences need them.
+const DIRECTION_MARKS = '\\u061C\\u200E\\u200F\\u202A-\\u202E\\u2066-\\u2069';
+const REFUSED: Record<TextForm, RegExp> = {
+  line: new RegExp(`[\\p{Cc}\\u2028\\u2029${DIRECTION_MARKS}]`, 'u'),
+  lines: new RegExp(`(?![\\t\\n\\r])[\\p{Cc}${DIRECTION_MARKS}]`, 'u'),
+};
+/** What draws nothing: a text of only these is empty, whatever else it holds. */
+const INVISIBLE = new RegExp(`^[\\s\\p{Cc}\\u00AD\\u200B-\\u200D\\u2060${DIRECTION_MARKS}]*$`, 'u');
+
+const REFUSED_MESSAGE = 'The text holds control characters. Please type it again.';
+
+/** A form field as a text: what a form or JSON body can hold, never an object that only poses as one. */
+function asText(name: string, value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw refuse(`The field ${name} must be a text`);
+}
+
 /** The form fields of one request, read as the app encodes them. */
 export class Fields {
   constructor(private readonly raw: Record<string, unknown>) {}
 
   /**
-   * The field as sent. The app's form encoder writes a missing value as "undefined" and null as "null",
-   * so those count as absent too.
+   * The field as sent, "" when it holds nothing visible. The app's form encoder writes a missing value
+   * as "undefined" and null as "null", so those count as absent too.
    */
-  text(name: string): string | undefined {
-    let value = this.raw[name];
+  text(name: string, form: TextForm = 'line'): string | undefined {
+    let value = Object.hasOwn(this.raw, name) ? this.raw[name] : undefined;
     if (Array.isArray(value)) value = value[0];
     if (value === undefined || value === null) return undefined;
-    const text = String(value);
-    return text === 'undefined' || text === 'null' ? undefined : text;
+    const text = asText(name, value);
+    if (text === 'undefined' || text === 'null') return undefined;
+    if (INVISIBLE.test(text)) return '';
+    // A line break pasted at an end is trimmed away by every reader of one line.
+    if (REFUSED[form].test(text.trim())) throw refuse(REFUSED_MESSAGE);
+    return text;
   }
 
-  trimmed(name: string): string {
-    return this.text(name)?.trim() ?? '';
+  trimmed(name: string, form: TextForm = 'line'): string {
+    return this.text(name, form)?.trim() ?? '';
   }
 
-  required(name: string, message: string): string {
-    const value = this.trimmed(name);
+  required(name: string, message: string, form: TextForm = 'line'): string {
+    const value = this.trimmed(name, form);
     if (value === '') throw refuse(message);
     return value;
   }

@@ -6,8 +6,27 @@ import { endSessions } from '../domain/sessions';
 import { Shop } from './endpoint';
 import { Fault, faultProblem } from './faults';
 
+/**
+ * The header every call of a test hook carries. A page of another site cannot send it without a
+ * pre-flight, and the server grants the header to no page, so a cross-site form cannot reset the shop.
+ */
+export const TEST_HOOK_HEADER = 'x-shop-test';
+
 /** Hooks for browser tests, under "/__test/"; they exist only when the server runs in test mode. */
 export function registerTestHooks(app: FastifyInstance, shop: Shop): void {
+  app.register(async (hooks) => {
+    hooks.addHook('onRequest', async (request, reply) => {
+      if (request.headers[TEST_HOOK_HEADER] !== '1') {
+        return reply
+          .code(403)
+          .send({ ok: false, error: `Test hooks need the header ${TEST_HOOK_HEADER}: 1` });
+      }
+    });
+    routes(hooks, shop);
+  });
+}
+
+function routes(app: FastifyInstance, shop: Shop): void {
   app.post('/__test/reset', async () => {
     await shop.reset();
     return { ok: true };

@@ -1,4 +1,12 @@
-import { addRequest, productWhere, ROHAN, ShopClient, startShop, stockedChoice } from '../test/shopClient';
+import {
+  ADDRESS_FORM,
+  addRequest,
+  productWhere,
+  ROHAN,
+  ShopClient,
+  startShop,
+  stockedChoice,
+} from '../test/shopClient';
 
 let shop: ShopClient;
 beforeEach(async () => {
@@ -433,20 +441,6 @@ describe('checkout and placing the order', () => {
 });
 
 describe('addresses', () => {
-  const ADDRESS = {
-    address_type: 0,
-    name: 'Rohan Mehta',
-    email: 'undefined',
-    mobile: '9000000001',
-    city: 'Pune',
-    state_id: 'Maharashtra',
-    pin: '411001',
-    address: '7 Lane Court',
-    town: 'Koregaon Park',
-    address2: '',
-    landmark: '',
-    default_address: 0,
-  };
   const list = async (token: string) => (await shop.post('api/allAddress', {}, token)).data;
 
   it('lists saved addresses with the fields of the address pages, and keeps exactly one default', async () => {
@@ -465,7 +459,7 @@ describe('addresses', () => {
       landmark: 'Opposite St. Andrew Church',
       default_address: 1,
     });
-    expect(await shop.post('api/addNewAddress', { ...ADDRESS, address_type: 2 }, token)).toMatchObject({
+    expect(await shop.post('api/addNewAddress', { ...ADDRESS_FORM, address_type: 2 }, token)).toMatchObject({
       status: 200,
     });
     const [, office] = await list(token);
@@ -488,7 +482,7 @@ describe('addresses', () => {
     const [home] = await list(token);
     await shop.post('api/deleteAddress', { address_id: home.id }, token);
     expect(await list(token)).toEqual([]);
-    await shop.post('api/addNewAddress', ADDRESS, token);
+    await shop.post('api/addNewAddress', ADDRESS_FORM, token);
     expect((await list(token))[0].default_address).toBe(1);
   });
 
@@ -499,7 +493,7 @@ describe('addresses', () => {
       (
         await shop.post(
           'api/editAddress',
-          { address_id: home.id, ...ADDRESS, landmark: 'Near the park' },
+          { address_id: home.id, ...ADDRESS_FORM, landmark: 'Near the park' },
           token,
         )
       ).status,
@@ -516,7 +510,7 @@ describe('addresses', () => {
         data: 'Address not found',
       });
     }
-    expect((await shop.post('api/editAddress', { address_id: 1, ...ADDRESS }, token)).status).toBe(404);
+    expect((await shop.post('api/editAddress', { address_id: 1, ...ADDRESS_FORM }, token)).status).toBe(404);
   });
 
   it.each([
@@ -530,7 +524,7 @@ describe('addresses', () => {
     [{ address_type: 4 }, 'Choose Home, Office, Work or Other'],
   ])('refuses an address with %o', async (change, message) => {
     const token = await shop.login(ROHAN);
-    expect(await shop.post('api/addNewAddress', { ...ADDRESS, ...change }, token)).toMatchObject({
+    expect(await shop.post('api/addNewAddress', { ...ADDRESS_FORM, ...change }, token)).toMatchObject({
       status: 400,
       message,
     });

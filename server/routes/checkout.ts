@@ -231,7 +231,18 @@ export const checkoutEndpoints: Endpoints = {
 
   addNewAddress: customerEndpoint((context) => {
     const address = addressFields(context.fields);
-    const { db, customer } = context;
+    const { db, customer, shop } = context;
+    const held = get<{ count: number }>(
+      db,
+      'SELECT COUNT(*) AS count FROM addresses WHERE user_id = ?',
+      customer.id,
+    );
+    // 404, as the address form shows the message of a 404 and nothing for a 400.
+    if ((held?.count ?? 0) >= shop.maxAddresses)
+      throw refuse(
+        `You can save at most ${shop.maxAddresses} addresses. Please delete one to add another.`,
+        404,
+      );
     const hasDefault = get(db, 'SELECT id FROM addresses WHERE user_id = ? AND is_default = 1', customer.id);
     run(
       db,

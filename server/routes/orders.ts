@@ -216,7 +216,7 @@ export const orderEndpoints: Endpoints = {
     const { db, customer, fields } = context;
     const { order, items, item } = ownItem(context);
     const reason = fields.required('cancel_reason', 'Please select cancel reason');
-    const remarks = fields.text('cancel_remarks') ?? '';
+    const remarks = fields.text('cancel_remarks', 'lines') ?? '';
     if (!CANCEL_REASONS.includes(reason)) throw refuse('Please choose one of the reasons listed', 404);
     if (remarks.length > 150) throw refuse('Remarks can be at most 150 characters', 404);
     if (!CANCELLABLE_STATUSES.includes(item.status))
@@ -302,6 +302,7 @@ export const orderEndpoints: Endpoints = {
     const description = fields.required(
       'review_rating_description',
       'Share your reviews with us to help improve our service.',
+      'lines',
     );
     if (description.length > 1000) throw refuse('Please keep your review under 1000 characters');
     const title = fields.trimmed('review_rating_title').slice(0, 100);

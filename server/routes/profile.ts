@@ -194,7 +194,7 @@ export const profileEndpoints: Endpoints = {
       if (question.length > 80) throw refuse('Enter valid question');
       const email = fields.trimmed('email');
       if (!isEmailAddress(email)) throw refuse('Enter valid email');
-      const message = fields.required('message', 'Enter valid message');
+      const message = fields.required('message', 'Enter valid message', 'lines');
       if (message.length > 5000) throw refuse('Please keep your message under 5000 characters');
       run(
         context.db,

@@ -20,6 +20,22 @@ export const ROHAN = { email: 'rohan@example.com', username: 'rohan', password: 
 
 export type Reply = Record<string, any>;
 
+/** The address form as the app posts it, for a new address. */
+export const ADDRESS_FORM = {
+  address_type: 0,
+  name: 'Rohan Mehta',
+  email: 'undefined',
+  mobile: '9000000001',
+  city: 'Pune',
+  state_id: 'Maharashtra',
+  pin: '411001',
+  address: '7 Lane Court',
+  town: 'Koregaon Park',
+  address2: '',
+  landmark: '',
+  default_address: 0,
+};
+
 /** The app's form encoding: each name and value through encodeURIComponent, so a blank is %20. */
 export function formBody(fields: Record<string, unknown>): string {
   return Object.entries(fields)
