@@ -192,3 +192,16 @@ export function picker(source: 'camera' | 'library') {
     refuses: () => ask.mockResolvedValueOnce({ granted: false, status: 'denied' }),
   };
 }
+
+/**
+ * Takes the request layer's warnings (one per failed request) out of the output for the test to
+ * check: `warned()` lists them in order.
+ */
+export function requestWarnings() {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  return () => warn.mock.calls.map((args) => args.join(' '));
+}
+
+/** The warning the request layer gives for a request that failed in the given way. */
+export const failedRequest = (endpoint: string, kind = 'network') =>
+  `Request to ${endpoint} failed (${kind})`;

@@ -43,3 +43,7 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// The testing library's cleanup is registered first, so the guard also sees what the cleanup causes.
+require('@testing-library/react-native');
+require('./consoleGuard');
