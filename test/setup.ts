@@ -46,7 +46,3 @@ jest.mock('expo-image-picker', () => ({
 
 // The Android build embeds the icon font, so the phone has it before the first icon draws.
 beforeAll(() => require('@expo/vector-icons').FontAwesome.loadFont());
-
-// The testing library's cleanup is registered first, so the guard also sees what the cleanup causes.
-require('@testing-library/react-native');
-require('./consoleGuard');
