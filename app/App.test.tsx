@@ -38,6 +38,8 @@ const ASYNC_STORAGE = '@react-native-async-storage/async-storage';
  * has its fonts embedded; `browserFonts` loads them as the browser build does.
  */
 function loadApp({ browserFonts = false } = {}): Loaded & { server: Server } {
+  // A cold start: the app that ran before is gone first.
+  current?.cleanup();
   const plain = { ...require(ASYNC_STORAGE).__INTERNAL_MOCK_STORAGE__ };
   const secure = new Map(require('expo-secure-store').__values);
   jest.resetModules();

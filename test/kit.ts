@@ -16,8 +16,8 @@ const isFake = (timer: unknown) => typeof timer === 'function' && 'clock' in tim
 
 /**
  * Lets pending replies, storage writes and navigation run, and the tab bar finish the short timer
- * it starts after a switch. With fake timers only what is due now runs: a timer the test is about
- * still waits for the test to move the clock.
+ * it starts after a switch (32 ms after its animation's frame). With fake timers only what is due
+ * now runs: a timer the test is about still waits for the test to move the clock.
  */
 export const settle = () =>
   act(async () => {
@@ -28,8 +28,11 @@ export const settle = () =>
       }
       return;
     }
-    for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    // Twice: the tab bar's timer starts only once its animation's frame has run.
+    for (let pass = 0; pass < 2; pass += 1) {
+      for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
   });
 
 export const hardwareBack = () =>
@@ -192,3 +195,16 @@ export function picker(source: 'camera' | 'library') {
     refuses: () => ask.mockResolvedValueOnce({ granted: false, status: 'denied' }),
   };
 }
+
+/**
+ * Takes the request layer's warnings (one per failed request) out of the output for the test to
+ * check: `warned()` lists them in order.
+ */
+export function requestWarnings() {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  return () => warn.mock.calls.map((args) => args.join(' '));
+}
+
+/** The warning the request layer gives for a request that failed in the given way. */
+export const failedRequest = (endpoint: string, kind = 'network') =>
+  `Request to ${endpoint} failed (${kind})`;

@@ -43,3 +43,6 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// The Android build embeds the icon font, so the phone has it before the first icon draws.
+beforeAll(() => require('@expo/vector-icons').FontAwesome.loadFont());

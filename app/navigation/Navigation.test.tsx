@@ -3,46 +3,62 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute, pushRoute } from '../../core/navigation';
 import { cartItemCountAction, setTokenAction } from '../../store';
 import { renderApp } from '../../test/render';
+import { requestWarnings, settle } from '../../test/kit';
 import { STACK_ROUTES } from '../../core/routes';
 
 const pressTab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
 
+// No test here sets replies: the pages it opens find no server, which the request layer warns of.
+// The drop-down's own deprecation notice is not this file's concern either.
+let warned: () => string[];
+beforeEach(() => {
+  warned = requestWarnings();
+});
+afterEach(() => {
+  const expected = /^Request to api\/\w+ failed \(network\)$|^SafeAreaView has been deprecated/;
+  expect(warned().filter((line) => !expected.test(line))).toEqual([]);
+});
+
 describe('the tab bar', () => {
-  it('shows the five tabs with Home in front', () => {
+  it('shows the five tabs with Home in front', async () => {
     const { currentRoute } = renderApp();
     for (const title of ['Home', 'Category', 'Favorite', 'Cart', 'Profile'])
       expect(screen.getByText(title)).toBeTruthy();
     expect(currentRoute()?.name).toBe('Dashboard');
+    await settle();
   });
 
   it.each([
     ['WishList', null],
     ['MyCart', ''],
     ['MyProfile', null],
-  ])('sends a guest who presses %s to sign-in and keeps the tab that was showing', (tab, token) => {
+  ])('sends a guest who presses %s to sign-in and keeps the tab that was showing', async (tab, token) => {
     const { currentRoute, navigation } = renderApp({ state: { tokenReducer: { token } } });
     pressTab('Category');
     pressTab(tab);
     expect(currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } });
     act(() => navigation.goBack());
     expect(currentRoute()?.name).toBe('Category');
+    await settle();
   });
 
-  it('lets a signed-in customer open the guarded tabs', () => {
+  it('lets a signed-in customer open the guarded tabs', async () => {
     const { currentRoute } = renderApp({ state: { tokenReducer: { token: 'tok' } } });
     pressTab('MyCart');
     expect(currentRoute()?.name).toBe('MyCart');
     pressTab('WishList');
     expect(currentRoute()?.name).toBe('WishList');
+    await settle();
   });
 
-  it('opens the gate as soon as a token reaches the store', () => {
+  it('opens the gate as soon as a token reaches the store', async () => {
     const { store, currentRoute } = renderApp();
     act(() => {
       store.dispatch(setTokenAction('fresh'));
     });
     pressTab('MyProfile');
     expect(currentRoute()?.name).toBe('MyProfile');
+    await settle();
   });
 
   it.each([
@@ -54,10 +70,11 @@ describe('the tab bar', () => {
     ['tok', '', null],
     [null, 5, null],
     ['', 5, null],
-  ])('with token %p and count %p the cart badge shows %p', (token, count, shown) => {
+  ])('with token %p and count %p the cart badge shows %p', async (token, count, shown) => {
     renderApp({ state: { tokenReducer: { token }, cartItemsCountReducer: { cartItemCount: count } } });
     if (shown === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
     else for (const badge of screen.getAllByTestId('cart-badge')) expect(badge).toHaveTextContent(shown);
+    await settle();
   });
 
   it.each([
@@ -65,15 +82,16 @@ describe('the tab bar', () => {
     ['tok', '1', 'Cart, 1 item'],
     ['tok', 0, 'Cart'],
     [null, 5, 'Cart'],
-  ])('with token %p and count %p names the tabs by their titles, the cart %p', (token, count, cart) => {
+  ])('with token %p and count %p names the tabs by their titles, the cart %p', async (token, count, cart) => {
     renderApp({ state: { tokenReducer: { token }, cartItemsCountReducer: { cartItemCount: count } } });
     const names = ['Dashboard', 'Category', 'WishList', 'MyCart', 'MyProfile'].map(
       (tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel,
     );
     expect(names).toEqual(['Home', 'Category', 'Favorite', cart, 'Profile']);
+    await settle();
   });
 
-  it('follows the cart count while a stack page covers the tabs', () => {
+  it('follows the cart count while a stack page covers the tabs', async () => {
     const { store } = renderApp({
       state: { tokenReducer: { token: 'tok' } },
       route: 'ProductDetails',
@@ -83,32 +101,36 @@ describe('the tab bar', () => {
       store.dispatch(cartItemCountAction(7));
     });
     expect(screen.getAllByTestId('cart-badge', { includeHiddenElements: true })[0]).toHaveTextContent('7');
+    await settle();
   });
 
-  it('returns to Home when going back from another tab', () => {
+  it('returns to Home when going back from another tab', async () => {
     const { currentRoute, navigation } = renderApp();
     pressTab('Category');
     act(() => navigation.goBack());
     expect(currentRoute()?.name).toBe('Dashboard');
+    await settle();
   });
 });
 
 describe('the stack', () => {
-  it('registers every route by name, in order, with the tab bar first', () => {
+  it('registers every route by name, in order, with the tab bar first', async () => {
     const { navigation } = renderApp();
     expect(STACK_ROUTES).toHaveLength(44);
     expect(navigation.getRootState()!.routeNames).toEqual(STACK_ROUTES);
+    await settle();
   });
 
-  it('opens each page with its parameters, and the page shows its route', () => {
+  it('opens each page with its parameters, and the page shows its route', async () => {
     const { navigation, currentRoute } = renderApp();
     for (const name of STACK_ROUTES.slice(1)) {
       act(() => openRoute(navigation as never, name, { probe: name } as never));
       expect(currentRoute()).toMatchObject({ name, params: { probe: name } });
     }
+    await settle();
   });
 
-  it('returns to an open page by name, closing those above it, and push always stacks a new one', () => {
+  it('returns to an open page by name, closing those above it, and push always stacks a new one', async () => {
     const { navigation } = renderApp();
     const product = { productId: 1, productPriceId: 11 };
     act(() => openRoute(navigation as never, 'ProductDetails', product));
@@ -128,13 +150,15 @@ describe('the stack', () => {
       'ProductDetails',
     ]);
     expect(routes[2].params).toEqual({ productId: 3, productPriceId: 33 });
+    await settle();
   });
 
-  it('brings the tabs to the front when a page opens a tab by name', () => {
+  it('brings the tabs to the front when a page opens a tab by name', async () => {
     const { navigation, currentRoute } = renderApp({ state: { tokenReducer: { token: 't' } } });
     act(() => openRoute(navigation as never, 'ProductList', {}));
     act(() => openRoute(navigation as never, 'MyCart', { stackScreen: true }));
     expect(navigation.getRootState()!.routes).toHaveLength(1);
     expect(currentRoute()).toMatchObject({ name: 'MyCart', params: { stackScreen: true } });
+    await settle();
   });
 });

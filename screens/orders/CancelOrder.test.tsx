@@ -5,13 +5,21 @@ import type { OrderDetail, OrderLine } from '../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
 import { IMAGE_BASE, orderDetail, SHOWN_AMOUNTS } from '../../test/fixtures/orders';
-import { deferred, expectSignedOut, signedIn, shownRows } from '../../test/kit';
+import {
+  deferred,
+  expectSignedOut,
+  failedRequest,
+  requestWarnings,
+  settle,
+  signedIn,
+  shownRows,
+} from '../../test/kit';
 
 const customer = signedIn(IMAGE_BASE);
 
 type Reply = Parameters<ReturnType<typeof mockServer>['reply']>[1];
 
-function openCancel(
+async function openCancel(
   reply: Reply = { status: 200, message: 'Cancelled' },
   detail: Partial<OrderDetail> = {},
   line: Partial<OrderLine> = {},
@@ -25,6 +33,7 @@ function openCancel(
     productInfo: productAllData.details![0],
   };
   const app = renderApp({ state: customer, route: 'CancelOrder', params });
+  await settle();
   return { server, ...app };
 }
 
@@ -36,8 +45,8 @@ const typeRemarks = (text: string) => fireEvent.changeText(screen.getByTestId('c
 const cancelButton = () => screen.getAllByText('Cancel Order').at(-1)!;
 
 describe('the cancellation page', () => {
-  it('repeats the order from its route parameters and asks the server for nothing', () => {
-    const { server } = openCancel(undefined, {}, { cart_qty: 2 });
+  it('repeats the order from its route parameters and asks the server for nothing', async () => {
+    const { server } = await openCancel(undefined, {}, { cart_qty: 2 });
     expect(server.requests).toHaveLength(0);
     expect(shownRows()).toEqual({
       'Order Date': '05 Jul, 2022',
@@ -58,13 +67,13 @@ describe('the cancellation page', () => {
     ['5', 'Processing'],
     [4, ''],
     [0, ''],
-  ])('shows the order status %p as %p', (order_status, shown) => {
-    openCancel(undefined, {}, { order_status });
+  ])('shows the order status %p as %p', async (order_status, shown) => {
+    await openCancel(undefined, {}, { order_status });
     expect(shownRows()['Order status']).toBe(shown);
   });
 
-  it('offers the server’s reasons and shows the chosen one, a second choice replacing the first', () => {
-    openCancel();
+  it('offers the server’s reasons and shows the chosen one, a second choice replacing the first', async () => {
+    await openCancel();
     expect(screen.getByText('Choose Reason')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cancel-reason'));
     expect(screen.getByText('Select Reason')).toBeTruthy();
@@ -76,8 +85,8 @@ describe('the cancellation page', () => {
     expect(screen.getByTestId('cancel-reason')).toHaveTextContent('Found a better price');
   });
 
-  it('closes the dialog without a change on a tap outside it', () => {
-    openCancel();
+  it('closes the dialog without a change on a tap outside it', async () => {
+    await openCancel();
     chooseReason('Ordered by mistake');
     fireEvent.press(screen.getByTestId('cancel-reason'));
     fireEvent.press(screen.getByTestId('popup-backdrop'));
@@ -89,8 +98,8 @@ describe('the cancellation page', () => {
     ['an empty list', []],
     ['no list', undefined],
     ['a text in place of the list', 'Changed my mind'],
-  ])('opens an empty dialog for %s, so nothing can be sent', (_, cancel_reason) => {
-    const { server } = openCancel(undefined, { cancel_reason });
+  ])('opens an empty dialog for %s, so nothing can be sent', async (_, cancel_reason) => {
+    const { server } = await openCancel(undefined, { cancel_reason });
     fireEvent.press(screen.getByTestId('cancel-reason'));
     expect(screen.getByText('Select Reason')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /Changed my mind/ })).toHaveLength(0);
@@ -100,16 +109,16 @@ describe('the cancellation page', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('asks for a reason first, whatever the remarks hold', () => {
-    const { server } = openCancel();
+  it('asks for a reason first, whatever the remarks hold', async () => {
+    const { server } = await openCancel();
     typeRemarks('Please cancel');
     fireEvent.press(cancelButton());
     expect(screen.getByText('Please select cancel reason')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
 
-  it('limits the remarks to 150 characters without correcting them', () => {
-    openCancel();
+  it('limits the remarks to 150 characters without correcting them', async () => {
+    await openCancel();
     const field = screen.getByTestId('cancel-remarks');
     expect(field.props).toMatchObject({
       maxLength: 150,
@@ -122,7 +131,7 @@ describe('the cancellation page', () => {
     ['no remarks', undefined, ''],
     ['remarks as typed', '  Wrong size <b>&</b> 100% ', '  Wrong size <b>&</b> 100% '],
   ])('sends the reason and %s, in order', async (_, remarks, sent) => {
-    const { server } = openCancel();
+    const { server } = await openCancel();
     chooseReason('Found a better price');
     if (remarks !== undefined) typeRemarks(remarks);
     fireEvent.press(cancelButton());
@@ -139,7 +148,7 @@ describe('the cancellation page', () => {
   });
 
   it('opens the result page above itself after status 200', async () => {
-    const { navigation, currentRoute } = openCancel({ status: '200', message: 'Cancelled' });
+    const { navigation, currentRoute } = await openCancel({ status: '200', message: 'Cancelled' });
     chooseReason('Ordered by mistake');
     fireEvent.press(cancelButton());
     await waitFor(() => expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully'));
@@ -157,7 +166,7 @@ describe('the cancellation page', () => {
 
   it('sends one cancellation for two quick presses', async () => {
     const reply = deferred<Record<string, unknown>>();
-    const { server, currentRoute } = openCancel(() => reply.promise);
+    const { server, currentRoute } = await openCancel(() => reply.promise);
     chooseReason('Ordered by mistake');
     fireEvent.press(cancelButton());
     fireEvent.press(cancelButton());
@@ -181,7 +190,8 @@ describe('the cancellation page', () => {
     ['another status shows nothing', { status: 500, message: 'Odd' }, null],
     ['a failed request shows the client’s message', NETWORK_DOWN, 'Please check your internet connection'],
   ])('%s and keeps the form as it was', async (_, reply, message) => {
-    const { server, currentRoute } = openCancel(reply);
+    const warned = requestWarnings();
+    const { server, currentRoute } = await openCancel(reply);
     chooseReason('Ordered by mistake');
     typeRemarks('Too late');
     fireEvent.press(cancelButton());
@@ -194,10 +204,11 @@ describe('the cancellation page', () => {
     expect(screen.getByTestId('cancel-remarks').props.value).toBe('Too late');
     fireEvent.press(cancelButton());
     await waitFor(() => expect(server.sentTo('api/cancel_order')).toHaveLength(2));
+    expect(warned()).toEqual(reply === NETWORK_DOWN ? Array(2).fill(failedRequest('api/cancel_order')) : []);
   });
 
   it('signs the customer out on status 603', async () => {
-    const app = openCancel({ status: 603, message: 'Session expired' });
+    const app = await openCancel({ status: 603, message: 'Session expired' });
     chooseReason('Ordered by mistake');
     fireEvent.press(cancelButton());
     await expectSignedOut(app, 'Session expired');
