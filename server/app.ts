@@ -8,6 +8,7 @@ import Fastify, { FastifyError, FastifyInstance, FastifyServerOptions } from 'fa
 import { openDatabase, rebuildDatabase } from './db/database';
 import { hashPassword } from './domain/accounts';
 import { purgeExpiredCodes } from './domain/codes';
+import { purgeFailures } from './domain/failures';
 import { purgeExpiredSessions } from './domain/sessions';
 import { Endpoints, registerEndpoints, sendJson, Shop } from './http/endpoint';
 import { Faults } from './http/faults';
@@ -93,7 +94,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     requestTimeout: timeouts.requestMs,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
   });
-  const limits = new Limits(app);
+  const limits = new Limits(app, db, now);
   const shop: Shop = {
     db,
     clientKey: options.clientKey,
@@ -164,6 +165,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const purge = () => {
     purgeExpiredSessions(db, now());
     purgeExpiredCodes(db, now());
+    purgeFailures(db, now());
   };
   let purging: NodeJS.Timeout | undefined;
   app.addHook('onReady', async () => {
