@@ -21,7 +21,13 @@ export const CODE_VOIDED_MESSAGE = 'Too many wrong attempts. Please ask for a ne
 
 /** The refusal for a client with too many wrong codes for the account today, or null. */
 function lockedOut(context: Context, userId: number): ApiReply | null {
-  const waitMs = failureWait(context.db, CODE_RULE, userAccount(userId), context.client, context.now.getTime());
+  const waitMs = failureWait(
+    context.db,
+    CODE_RULE,
+    userAccount(userId),
+    context.client,
+    context.now.getTime(),
+  );
   if (waitMs === 0) return null;
   const hours = Math.ceil(waitMs / 3_600_000);
   return {

@@ -48,7 +48,10 @@ export function failureWait(db: Db, rule: FailureRule, account: string, client: 
     [countOf(db, rule, account, client, now), rule.perClient],
     [countOf(db, rule, account, EVERY_CLIENT, now), rule.perAccount],
   ] as const;
-  return Math.max(0, ...waits.map(([count, max]) => (count && count.failures >= max ? count.expires_at - now : 0)));
+  return Math.max(
+    0,
+    ...waits.map(([count, max]) => (count && count.failures >= max ? count.expires_at - now : 0)),
+  );
 }
 
 /** Counts one wrong guess; each count's window starts at its first guess. */
@@ -81,7 +84,13 @@ export function uncountFailure(db: Db, rule: FailureRule, account: string, clien
 
 /** A right answer clears the client's own count; the account's ceiling runs out with its window. */
 export function clearFailures(db: Db, rule: FailureRule, account: string, client: string): void {
-  run(db, 'DELETE FROM failed_attempts WHERE kind = ? AND account = ? AND client = ?', rule.kind, account, client);
+  run(
+    db,
+    'DELETE FROM failed_attempts WHERE kind = ? AND account = ? AND client = ?',
+    rule.kind,
+    account,
+    client,
+  );
 }
 
 export function purgeFailures(db: Db, now: Date): void {

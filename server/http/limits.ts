@@ -3,7 +3,14 @@ import { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { EMAIL_MAX_LENGTH } from '../../core/email';
 import { Db, get } from '../db/database';
-import { countFailure, FAILURE_RULES, FailureRule, failureWait, uncountFailure, userAccount } from '../domain/failures';
+import {
+  countFailure,
+  FAILURE_RULES,
+  FailureRule,
+  failureWait,
+  uncountFailure,
+  userAccount,
+} from '../domain/failures';
 import { ApiReply } from './endpoint';
 import { Fields } from './fields';
 

@@ -6,11 +6,15 @@ import { ASHA, listenShop, ShopClient, startShop, startStoredShop } from '../tes
 // Every test here talks over real sockets: the owner from 127.0.0.1, strangers from other loopback addresses.
 let shop: ShopClient;
 let net: Awaited<ReturnType<typeof listenShop>>;
+/** What a test started besides the shared shop, closed (last first) even when the test fails. */
+let closers: (() => unknown)[] = [];
 beforeEach(async () => {
   shop = await startShop();
   net = await listenShop(shop);
 });
 afterEach(async () => {
+  for (const close of closers.reverse()) await close();
+  closers = [];
   net.close();
   await shop.close();
 });
@@ -55,15 +59,31 @@ async function sprayNames(address: string, endpoint: string, count: number) {
   return (await Promise.all(lanes)).flat();
 }
 
+/** As many wrong codes for the owner's reset as one client may send in a day, asking for new codes between. */
+async function guessCodes(client: ReturnType<typeof net.from>) {
+  for (let round = 0; round < MAX_DAILY_FAILURES / 5; round++) {
+    await client.post('api/forgot_password', { email: ASHA.email });
+    for (let guess = 0; guess < 5; guess++) {
+      await client.post('api/forgot_otp_verify', { email: ASHA.email, otp: '9999' });
+    }
+  }
+}
+
 describe('a verified code lets only its verifier set the password', () => {
   it('keeps a reset for the address that verified the code, and ends it when used', async () => {
     await verifyReset(OWNER);
-    const stolen = await net.from(STRANGER).post('api/add_new_password', { email: ASHA.email, password: 'Stolen#1' });
+    const stolen = await net
+      .from(STRANGER)
+      .post('api/add_new_password', { email: ASHA.email, password: 'Stolen#1' });
     expect(stolen.body).toMatchObject(VERIFY_FIRST);
 
-    const owned = await net.from(OWNER).post('api/add_new_password', { email: ASHA.email, password: 'NewPass#1' });
+    const owned = await net
+      .from(OWNER)
+      .post('api/add_new_password', { email: ASHA.email, password: 'NewPass#1' });
     expect(owned.body.status).toBe(200);
-    const again = await net.from(OWNER).post('api/add_new_password', { email: ASHA.email, password: 'Again#123' });
+    const again = await net
+      .from(OWNER)
+      .post('api/add_new_password', { email: ASHA.email, password: 'Again#123' });
     expect(again.body).toMatchObject(VERIFY_FIRST);
     expect((await signIn(STRANGER, ASHA.email, 'Stolen#1')).body.status).toBe(400);
     expect((await signIn(OWNER, ASHA.email, 'NewPass#1')).body.status).toBe(200);
@@ -73,11 +93,17 @@ describe('a verified code lets only its verifier set the password', () => {
     const verifying = (await signIn(OWNER, ASHA.email, ASHA.password)).body.token;
     const other = (await signIn(STRANGER, ASHA.email, ASHA.password)).body.token;
     await net.from(OWNER).post('api/otp_resend', { email: ASHA.email });
-    expect((await net.from(OWNER).post('api/change_password_verify', { otp: '1234' }, verifying)).body.status).toBe(200);
+    expect(
+      (await net.from(OWNER).post('api/change_password_verify', { otp: '1234' }, verifying)).body.status,
+    ).toBe(200);
 
-    const fromOther = await net.from(STRANGER).post('api/change_new_password', { password: 'Stolen#1' }, other);
+    const fromOther = await net
+      .from(STRANGER)
+      .post('api/change_new_password', { password: 'Stolen#1' }, other);
     expect(fromOther.body).toMatchObject(VERIFY_FIRST);
-    const fromVerifier = await net.from(OWNER).post('api/change_new_password', { password: 'Changed#1' }, verifying);
+    const fromVerifier = await net
+      .from(OWNER)
+      .post('api/change_new_password', { password: 'Changed#1' }, verifying);
     expect(fromVerifier.body.status).toBe(200);
     expect((await net.from(OWNER).post('api/user_profile', {}, verifying)).body.status).toBe(200);
     expect((await net.from(STRANGER).post('api/user_profile', {}, other)).body.status).toBe(603);
@@ -88,14 +114,14 @@ describe('a reset grant', () => {
   it('ends five minutes after the code was verified', async () => {
     let now = new Date('2026-03-02T09:00:00');
     const timed = await startShop({ now: () => now });
+    closers.push(() => timed.close());
     await timed.post('api/forgot_password', { email: ASHA.email });
     await timed.post('api/forgot_otp_verify', { email: ASHA.email, otp: '1234' });
     now = new Date(now.getTime() + GRANT_LIFETIME_MS + 1000);
-    expect(await timed.post('api/add_new_password', { email: ASHA.email, password: 'Late#1234' })).toMatchObject(
-      VERIFY_FIRST,
-    );
+    expect(
+      await timed.post('api/add_new_password', { email: ASHA.email, password: 'Late#1234' }),
+    ).toMatchObject(VERIFY_FIRST);
     expect(GRANT_LIFETIME_MS).toBeLessThanOrEqual(5 * 60_000);
-    await timed.close();
   });
 });
 
@@ -125,7 +151,10 @@ describe('lockouts a stranger cannot aim at a customer', () => {
     const locked = await signIn(clientAddress(201), ASHA.email, ASHA.password);
     expect(locked.statusCode).toBe(429);
     expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
-    expect(locked.body).toMatchObject({ ...TOO_MANY, message: 'Too many attempts. Please try again in 15 minutes.' });
+    expect(locked.body).toMatchObject({
+      ...TOO_MANY,
+      message: 'Too many attempts. Please try again in 15 minutes.',
+    });
   }, 30_000);
 
   it('keeps the count of codes sent to an account however many other names one client sends', async () => {
@@ -145,47 +174,33 @@ describe('lockouts a stranger cannot aim at a customer', () => {
 
   it("locks a stranger's wrong codes to the stranger, across a restart", async () => {
     const kept = await startStoredShop();
+    closers.push(() => kept.close());
     const stored = await listenShop(kept.shop);
-    const guessFrom = async (address: string) => {
-      const replies = [];
-      for (let round = 0; round < MAX_DAILY_FAILURES / 5; round++) {
-        await stored.from(address).post('api/forgot_password', { email: ASHA.email });
-        for (let guess = 0; guess < 5; guess++) {
-          replies.push(await stored.from(address).post('api/forgot_otp_verify', { email: ASHA.email, otp: '9999' }));
-        }
-      }
-      return replies;
-    };
-    await guessFrom(STRANGER);
+    closers.push(() => stored.close());
+    await guessCodes(stored.from(STRANGER));
     stored.close();
     await kept.shop.close();
 
     const again = await startShop({ database: kept.database });
+    closers.push(() => again.close());
     const restarted = await listenShop(again);
+    closers.push(() => restarted.close());
     const lockedOut = { status: 400, message: /^Too many wrong codes for this email/ };
-    expect((await restarted.from(STRANGER).post('api/forgot_password', { email: ASHA.email })).body).toMatchObject(
-      lockedOut,
-    );
-    expect((await restarted.from(OWNER).post('api/forgot_password', { email: ASHA.email })).body.status).toBe(200);
     expect(
-      (await restarted.from(OWNER).post('api/forgot_otp_verify', { email: ASHA.email, otp: '1234' })).body.status,
+      (await restarted.from(STRANGER).post('api/forgot_password', { email: ASHA.email })).body,
+    ).toMatchObject(lockedOut);
+    expect((await restarted.from(OWNER).post('api/forgot_password', { email: ASHA.email })).body.status).toBe(
+      200,
+    );
+    expect(
+      (await restarted.from(OWNER).post('api/forgot_otp_verify', { email: ASHA.email, otp: '1234' })).body
+        .status,
     ).toBe(200);
-    restarted.close();
-    await again.close();
-    await kept.close();
   }, 30_000);
 
   it('locks codes for every client once wrong codes from many addresses reach the ceiling', async () => {
-    const guessFrom = async (address: string) => {
-      for (let round = 0; round < MAX_DAILY_FAILURES / 5; round++) {
-        await net.from(address).post('api/forgot_password', { email: ASHA.email });
-        for (let guess = 0; guess < 5; guess++) {
-          await net.from(address).post('api/forgot_otp_verify', { email: ASHA.email, otp: '9999' });
-        }
-      }
-    };
     for (let client = 0; client < FAILURE_RULES.code.perAccount / MAX_DAILY_FAILURES; client++) {
-      await guessFrom(clientAddress(client));
+      await guessCodes(net.from(clientAddress(client)));
     }
     expect((await net.from(OWNER).post('api/forgot_password', { email: ASHA.email })).body.message).toMatch(
       /^Too many wrong codes for this email/,
@@ -204,7 +219,9 @@ describe('lockouts a stranger cannot aim at a customer', () => {
     expect(early.at(-2)?.body).toMatchObject(VERIFY_FIRST);
     expect(early.at(-1)?.statusCode).toBe(429);
     await verifyReset(OWNER);
-    const owned = await net.from(OWNER).post('api/add_new_password', { email: ASHA.email, password: 'NewPass#1' });
+    const owned = await net
+      .from(OWNER)
+      .post('api/add_new_password', { email: ASHA.email, password: 'NewPass#1' });
     expect(owned.body.status).toBe(200);
   });
 });
