@@ -104,7 +104,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     now,
     sendCode: options.sendCode ?? (() => undefined),
     async reset() {
-      seedPasswordHash ??= hashPassword(SEED_PASSWORD);
+      // Turned away while hashing is busy, it is tried again at the next reset rather than kept refused.
+      seedPasswordHash ??= hashPassword(SEED_PASSWORD).catch((error: unknown) => {
+        seedPasswordHash = undefined;
+        throw error;
+      });
       const passwordHash = await seedPasswordHash;
       rebuildDatabase(db, (target) => seedShop(target, now(), passwordHash));
       faults.clear();

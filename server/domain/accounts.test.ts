@@ -19,3 +19,26 @@ describe('password hashing', () => {
     expect(await passwordMatches('Velmo@124', stored)).toBe(false);
   });
 });
+
+describe('the seed password hash', () => {
+  it('is hashed again at the next reset when hashing was busy at the first', async () => {
+    let app!: typeof import('../app');
+    let accounts!: typeof import('./accounts');
+    jest.isolateModules(() => {
+      app = require('../app');
+      accounts = require('./accounts');
+    });
+    const start = () =>
+      app.buildServer({ clientKey: '0'.repeat(32), webDir: '/nonexistent-web-build', logger: false });
+    const busy = Array.from({ length: accounts.HASHES_AT_ONCE + accounts.HASHES_WAITING }, () =>
+      accounts.hashPassword('flood-123'),
+    );
+    const refused = start();
+    await expect(refused.ready()).rejects.toThrow(/^Too many attempts/);
+    await Promise.all(busy);
+    await refused.close();
+    const served = start();
+    await expect(served.ready()).resolves.toBeDefined();
+    await served.close();
+  });
+});
