@@ -8,6 +8,7 @@ import Fastify, { FastifyError, FastifyInstance, FastifyServerOptions } from 'fa
 import { openDatabase, rebuildDatabase } from './db/database';
 import { hashPassword } from './domain/accounts';
 import { purgeExpiredCodes } from './domain/codes';
+import { purgeFailures } from './domain/failures';
 import { purgeExpiredSessions } from './domain/sessions';
 import { Endpoints, registerEndpoints, sendJson, Shop } from './http/endpoint';
 import { FailureLog } from './http/failureLog';
@@ -96,7 +97,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     requestTimeout: timeouts.requestMs,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
   });
-  const limits = new Limits(app);
+  const limits = new Limits(app, db, now);
   const shop: Shop = {
     db,
     clientKey: options.clientKey,
@@ -107,7 +108,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     now,
     sendCode: options.sendCode ?? (() => undefined),
     async reset() {
-      seedPasswordHash ??= hashPassword(SEED_PASSWORD);
+      // Turned away while hashing is busy, it is tried again at the next reset rather than kept refused.
+      seedPasswordHash ??= hashPassword(SEED_PASSWORD).catch((error: unknown) => {
+        seedPasswordHash = undefined;
+        throw error;
+      });
       const passwordHash = await seedPasswordHash;
       rebuildDatabase(db, (target) => seedShop(target, now(), passwordHash));
       faults.clear();
@@ -173,6 +178,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const purge = () => {
     purgeExpiredSessions(db, now());
     purgeExpiredCodes(db, now());
+    purgeFailures(db, now());
   };
   let purging: NodeJS.Timeout | undefined;
   app.addHook('onReady', async () => {

@@ -496,7 +496,7 @@ describe('test hooks', () => {
   it('forget the request counts on reset, so that a locked sign-in opens again', async () => {
     const signIn = (password: string) =>
       shop.post('api/login', { email: ASHA.email, password, device_type: '1', client_id: '1' });
-    for (let n = 0; n < LIMIT_POLICIES.signIn.perAccount.max; n++) await signIn('wrong-password');
+    for (let n = 0; n < LIMIT_POLICIES.signIn.guesses.perClient; n++) await signIn('wrong-password');
     expect((await signIn(ASHA.password)).message).toMatch(/Too many attempts/);
     await hook('/__test/reset');
     expect((await signIn(ASHA.password)).status).toBe(200);

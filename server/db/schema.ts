@@ -37,16 +37,23 @@ CREATE TABLE one_time_codes (
   failed_attempts INTEGER NOT NULL DEFAULT 0
 );
 
--- Wrong codes per customer, kept across new codes so that asking for one does not reset the count.
-CREATE TABLE code_failures (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+-- Wrong passwords and codes per account ("user:<id>", or "text:<name>" when no account has the name),
+-- per client and, with client '', from every client; kept across new codes and restarts.
+CREATE TABLE failed_attempts (
+  kind TEXT NOT NULL,
+  account TEXT NOT NULL,
+  client TEXT NOT NULL,
   failures INTEGER NOT NULL,
-  window_started_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  PRIMARY KEY (kind, account, client)
 );
+CREATE INDEX failed_attempts_by_expiry ON failed_attempts (expires_at);
 
+-- A verified code lets its holder (the client address of a reset, the session of a change) set a password.
 CREATE TABLE password_grants (
   user_id INTEGER NOT NULL REFERENCES users(id),
   kind TEXT NOT NULL,
+  holder TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, kind)
 );
@@ -307,6 +314,8 @@ export const TABLES = [
   'subcategories',
   'categories',
   'password_grants',
+  'failed_attempts',
+  // Older files only.
   'code_failures',
   'one_time_codes',
   'sessions',

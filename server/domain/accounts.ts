@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 
+import { TooManyAttempts } from '../http/limits';
+
 const KEY_LENGTH = 32;
 
 function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
@@ -9,18 +11,55 @@ function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer>
   );
 }
 
-export async function hashPassword(password: string): Promise<string> {
+/** Hashes run at once: libuv's thread pool has four threads unless UV_THREADPOOL_SIZE says otherwise. */
+export const HASHES_AT_ONCE = 4;
+/** Hashes that may wait for a thread; past this a request is turned away at once instead of queueing. */
+export const HASHES_WAITING = 12;
+/** The wait given to a request turned away while hashing is busy. */
+const BUSY_WAIT_MS = 10_000;
+
+let hashing = 0;
+const waiting: (() => void)[] = [];
+
+/**
+ * Runs `hash` when a thread is free. The queue is bounded, so that a flood of sign-ins makes the
+ * requests past it wait a little and try again, not every customer's sign-in wait behind the flood.
+ */
+async function queued<T>(hash: () => Promise<T>): Promise<T> {
+  if (hashing >= HASHES_AT_ONCE) {
+    if (waiting.length >= HASHES_WAITING) throw new TooManyAttempts(BUSY_WAIT_MS);
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  } else {
+    hashing++;
+  }
+  try {
+    return await hash();
+  } finally {
+    // The thread passes straight to the next in the queue, so the count of hashes running stays.
+    const next = waiting.shift();
+    if (next) next();
+    else hashing--;
+  }
+}
+
+async function newHash(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
   const hash = await scrypt(password, salt, KEY_LENGTH);
   return `scrypt:${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export function hashPassword(password: string): Promise<string> {
+  return queued(() => newHash(password));
+}
+
+export function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltHex, hashHex] = stored.split(':');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return Promise.resolve(false);
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return crypto.timingSafeEqual(actual, expected);
+  return queued(async () => {
+    const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
+    return crypto.timingSafeEqual(actual, expected);
+  });
 }
 
 let unknownAccountHash: Promise<string> | undefined;
@@ -30,7 +69,8 @@ let unknownAccountHash: Promise<string> | undefined;
  * none, so that a sign-in takes as long whether or not the account exists.
  */
 export async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
-  unknownAccountHash ??= hashPassword(crypto.randomBytes(16).toString('hex'));
+  // Made once outside the queue, so a busy moment cannot leave it refused for good.
+  unknownAccountHash ??= newHash(crypto.randomBytes(16).toString('hex'));
   const matches = await verifyPassword(password, stored ?? (await unknownAccountHash));
   return stored !== undefined && matches;
 }

@@ -3,64 +3,42 @@ import crypto from 'node:crypto';
 import { Db, get, run } from '../db/database';
 import { ApiReply, Context } from '../http/endpoint';
 import { refuse } from '../http/fields';
+import { clearFailures, countFailure, FAILURE_RULES, failureWait, userAccount } from './failures';
 
 export const TEST_CODE = '1234';
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const GRANT_LIFETIME_MS = 15 * 60 * 1000;
+/** A verified code lets its holder set a password for this long, once. */
+export const GRANT_LIFETIME_MS = 5 * 60 * 1000;
 const MAX_FAILED_ATTEMPTS = 5;
-/** Wrong codes an address may send in a day, whatever the number of codes asked for. */
-export const MAX_DAILY_FAILURES = 10;
-const FAILURE_WINDOW_MS = 24 * 60 * 60 * 1000;
+const CODE_RULE = FAILURE_RULES.code;
+/** Wrong codes one client may send for an account in a day, whatever the number of codes asked for. */
+export const MAX_DAILY_FAILURES = CODE_RULE.perClient;
 
 export type GrantKind = 'reset' | 'change';
 
 export const WRONG_CODE_MESSAGE = 'The code you entered is incorrect';
 export const CODE_VOIDED_MESSAGE = 'Too many wrong attempts. Please ask for a new code.';
 
-interface Failures {
-  failures: number;
-  window_started_at: number;
-}
-
-function failuresOf(context: Context, userId: number): Failures | undefined {
-  const row = get<Failures>(
-    context.db,
-    'SELECT failures, window_started_at FROM code_failures WHERE user_id = ?',
-    userId,
-  );
-  return row && row.window_started_at + FAILURE_WINDOW_MS > context.now.getTime() ? row : undefined;
-}
-
-/** The refusal for an address with too many wrong codes today, or null. */
+/** The refusal for a client with too many wrong codes for the account today, or null. */
 function lockedOut(context: Context, userId: number): ApiReply | null {
-  const failures = failuresOf(context, userId);
-  if (!failures || failures.failures < MAX_DAILY_FAILURES) return null;
-  const hours = Math.ceil(
-    (failures.window_started_at + FAILURE_WINDOW_MS - context.now.getTime()) / 3_600_000,
+  const waitMs = failureWait(
+    context.db,
+    CODE_RULE,
+    userAccount(userId),
+    context.client,
+    context.now.getTime(),
   );
+  if (waitMs === 0) return null;
+  const hours = Math.ceil(waitMs / 3_600_000);
   return {
     status: 400,
     message: `Too many wrong codes for this email. Please try again in ${hours} hour${hours === 1 ? '' : 's'}.`,
   };
 }
 
-/** Counts a wrong code against the address; returns true when that locks it. */
-function countFailure(context: Context, userId: number): boolean {
-  const live = failuresOf(context, userId);
-  const failures = (live?.failures ?? 0) + 1;
-  run(
-    context.db,
-    'INSERT OR REPLACE INTO code_failures (user_id, failures, window_started_at) VALUES (?, ?, ?)',
-    userId,
-    failures,
-    live?.window_started_at ?? context.now.getTime(),
-  );
-  return failures >= MAX_DAILY_FAILURES;
-}
-
 /**
  * Sends a new 4-digit code to the customer, replacing any earlier one. The wrong guesses counted
- * for the address stay, so asking for new codes gives no more guesses.
+ * for the account stay, so asking for new codes gives no more guesses.
  */
 export function issueCode(context: Context, userId: number, email: string): void {
   const locked = lockedOut(context, userId);
@@ -79,8 +57,9 @@ export function issueCode(context: Context, userId: number, email: string): void
 
 /**
  * Uses up the customer's current code, or returns the refusal to send. A wrong guess is counted (so the
- * refusal is returned, not thrown, and the count survives): the fifth on one code voids it, and the
- * tenth in a day locks the address.
+ * refusal is returned, not thrown, and the count survives): the fifth on one code voids it, the tenth
+ * in a day from one client locks that client out of the account, and the account's own ceiling locks
+ * it for everyone.
  */
 export function useCode(context: Context, userId: number, code: string): ApiReply | null {
   const locked = lockedOut(context, userId);
@@ -94,7 +73,8 @@ export function useCode(context: Context, userId: number, code: string): ApiRepl
     return { status: 400, message: 'This code has expired. Please ask for a new one.' };
   }
   if (stored.code !== code) {
-    if (countFailure(context, userId)) {
+    countFailure(context.db, CODE_RULE, userAccount(userId), context.client, context.now.getTime());
+    if (lockedOut(context, userId)) {
       run(context.db, 'DELETE FROM one_time_codes WHERE user_id = ?', userId);
       return { status: 400, message: `${WRONG_CODE_MESSAGE}. ${lockedOut(context, userId)?.message}` };
     }
@@ -110,41 +90,46 @@ export function useCode(context: Context, userId: number, code: string): ApiRepl
     return { status: 400, message: WRONG_CODE_MESSAGE };
   }
   run(context.db, 'DELETE FROM one_time_codes WHERE user_id = ?', userId);
-  run(context.db, 'DELETE FROM code_failures WHERE user_id = ?', userId);
+  clearFailures(context.db, CODE_RULE, userAccount(userId), context.client);
   return null;
 }
 
-/** After a verified code: the customer may set a new password for a short while. */
+/** Who may use a grant: a reset belongs to the client address, a change to the session. */
+function holderOf(context: Context, kind: GrantKind): string {
+  return kind === 'reset' ? context.client : context.session;
+}
+
+/** After a verified code: whoever verified it may set a new password for a short while. */
 export function grantPasswordChange(context: Context, userId: number, kind: GrantKind): void {
   run(
     context.db,
-    `INSERT INTO password_grants (user_id, kind, expires_at) VALUES (?, ?, ?)
-     ON CONFLICT (user_id, kind) DO UPDATE SET expires_at = excluded.expires_at`,
+    `INSERT INTO password_grants (user_id, kind, holder, expires_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, kind) DO UPDATE SET holder = excluded.holder, expires_at = excluded.expires_at`,
     userId,
     kind,
+    holderOf(context, kind),
     context.now.getTime() + GRANT_LIFETIME_MS,
   );
 }
 
-/** Refuses unless the customer holds a grant of this kind; `use` spends it. */
+/** Refuses unless this client or session holds a grant of this kind; `use` spends it. */
 export function checkPasswordGrant(context: Context, userId: number, kind: GrantKind, use = false): void {
-  const grant = get<{ expires_at: number }>(
+  const grant = get<{ holder: string; expires_at: number }>(
     context.db,
-    'SELECT expires_at FROM password_grants WHERE user_id = ? AND kind = ?',
+    'SELECT holder, expires_at FROM password_grants WHERE user_id = ? AND kind = ?',
     userId,
     kind,
   );
-  if (!grant || grant.expires_at < context.now.getTime()) {
+  if (!grant || grant.holder !== holderOf(context, kind) || grant.expires_at < context.now.getTime()) {
     throw refuse('Please verify the code sent to your email first');
   }
   if (use) run(context.db, 'DELETE FROM password_grants WHERE user_id = ? AND kind = ?', userId, kind);
 }
 
-/** Drops codes, grants and counts of wrong codes that have run out. */
+/** Drops codes and grants that have run out. */
 export function purgeExpiredCodes(db: Db, now: Date): void {
   run(db, 'DELETE FROM one_time_codes WHERE expires_at < ?', now.getTime());
   run(db, 'DELETE FROM password_grants WHERE expires_at < ?', now.getTime());
-  run(db, 'DELETE FROM code_failures WHERE window_started_at + ? <= ?', FAILURE_WINDOW_MS, now.getTime());
 }
 
 export function lastCode(context: Pick<Context, 'db'>, email: string): string | undefined {

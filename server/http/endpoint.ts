@@ -5,7 +5,7 @@ import { tokenHash } from '../domain/accounts';
 import { findCustomer } from '../domain/sessions';
 import { applyFault, Faults } from './faults';
 import { ApiError, Fields, UploadedFile } from './fields';
-import { accountKey, clientKey, LimitName, Limits, waitMessage } from './limits';
+import { accountKey, clientKey, LimitName, Limits, TooManyAttempts, waitMessage } from './limits';
 
 export interface Customer {
   id: number;
@@ -44,6 +44,8 @@ export interface Context {
   customer: Customer | null;
   /** Hash of the access token sent, "" for a guest. */
   session: string;
+  /** The client's address, as the request limits count it. */
+  client: string;
   /** "http://host:port" as the request reached the server. */
   origin: string;
   now: Date;
@@ -126,6 +128,12 @@ export function sendJson(
     .code(httpStatus)
     .type('application/json; charset=utf-8')
     .send(JSON.stringify({ status, message: '', data: null, ...rest }));
+}
+
+/** HTTP 429 with the wait, and a status 400 message that every page shows. */
+function tooManyAttempts(reply: FastifyReply, waitMs: number): FastifyReply {
+  reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+  return sendJson(reply, 429, { status: 400, message: waitMessage(waitMs) });
 }
 
 async function readMultipart(
@@ -231,18 +239,16 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
   }
 
   const limit = endpoint.limit;
-  let keys;
-  try {
-    keys = limit && { client: clientKey(request), account: accountKey(shop.db, fields, customer?.id) };
-  } catch (error) {
-    return sendJson(reply, 200, refusal(error));
-  }
-  if (limit && keys) {
-    const waitMs = await shop.limits.take(limit, request, keys);
-    if (waitMs > 0) {
-      reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
-      return sendJson(reply, 429, { status: 400, message: waitMessage(waitMs) });
+  const client = clientKey(request);
+  if (limit) {
+    let keys;
+    try {
+      keys = { client, account: accountKey(shop.db, fields, customer?.id) };
+    } catch (error) {
+      return sendJson(reply, 200, refusal(error));
     }
+    const waitMs = await shop.limits.take(limit, request, keys);
+    if (waitMs > 0) return tooManyAttempts(reply, waitMs);
   }
 
   const context: Context = {
@@ -252,11 +258,19 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
     files,
     customer,
     session,
+    client,
     origin: `${request.protocol}://${request.host}`,
     now: shop.now(),
     transaction: (write) => shop.db.transaction(write)(),
   };
-  const result = await run(endpoint, context);
+  let result: ApiReply;
+  try {
+    result = await run(endpoint, context);
+  } catch (error) {
+    if (!(error instanceof TooManyAttempts)) throw error;
+    if (limit) await shop.limits.giveBack(limit, request);
+    return tooManyAttempts(reply, error.waitMs);
+  }
   if (limit) await shop.limits.settle(limit, request, result);
   return sendJson(reply, 200, result);
 }

@@ -3,6 +3,14 @@ import { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { EMAIL_MAX_LENGTH } from '../../core/email';
 import { Db, get } from '../db/database';
+import {
+  countFailure,
+  FAILURE_RULES,
+  FailureRule,
+  failureWait,
+  uncountFailure,
+  userAccount,
+} from '../domain/failures';
 import { ApiReply } from './endpoint';
 import { Fields } from './fields';
 
@@ -16,20 +24,27 @@ interface Window {
 
 interface LimitPolicy {
   perClient: Window;
-  /** Per account (or, when no account has the address, per address as typed). */
+  /** One client's requests for one account (or, when no account has the address, the address as typed). */
+  perClientAccount?: Window;
+  /** An account's requests from every client: well above what one client may send for it. */
   perAccount?: Window;
+  /** Wrong guesses, counted per client and account and per account in the database. */
+  guesses?: FailureRule;
   counts: Counting;
 }
 
 export const LIMIT_POLICIES = {
-  signIn: { perClient: { max: 30, minutes: 15 }, perAccount: { max: 10, minutes: 15 }, counts: 'failed' },
-  codeCheck: { perClient: { max: 30, minutes: 15 }, perAccount: { max: 10, minutes: 15 }, counts: 'failed' },
-  codeSend: { perClient: { max: 20, minutes: 60 }, perAccount: { max: 5, minutes: 60 }, counts: 'every' },
-  passwordReset: {
-    perClient: { max: 20, minutes: 15 },
-    perAccount: { max: 10, minutes: 15 },
-    counts: 'failed',
+  signIn: { perClient: { max: 30, minutes: 15 }, guesses: FAILURE_RULES.password, counts: 'failed' },
+  // Wrong codes are counted by the codes themselves.
+  codeCheck: { perClient: { max: 30, minutes: 15 }, counts: 'failed' },
+  codeSend: {
+    perClient: { max: 20, minutes: 60 },
+    perClientAccount: { max: 5, minutes: 60 },
+    perAccount: { max: 25, minutes: 60 },
+    counts: 'every',
   },
+  // Nothing to guess: a new password needs a grant held by the client that verified the code.
+  passwordReset: { perClient: { max: 20, minutes: 15 }, counts: 'failed' },
   contact: { perClient: { max: 10, minutes: 60 }, counts: 'every' },
 } satisfies Record<string, LimitPolicy>;
 
@@ -44,6 +59,13 @@ interface Keys {
   account: string;
 }
 
+/** A request turned away for now, answered like one over its limits. */
+export class TooManyAttempts extends Error {
+  constructor(readonly waitMs: number) {
+    super(waitMessage(waitMs));
+  }
+}
+
 const keysOf = new WeakMap<FastifyRequest, Keys>();
 
 /** The client's address; an IPv6 client is its /64 network, as the plugin counts it by default. */
@@ -53,21 +75,32 @@ export function clientKey(request: FastifyRequest): string {
 
 /** The account a form names by its e-mail or user name, or the signed-in customer's. */
 export function accountKey(db: Db, fields: Fields, customerId: number | undefined): string {
-  if (customerId !== undefined) return `user:${customerId}`;
+  if (customerId !== undefined) return userAccount(customerId);
   // Cut, so that a long text costs the counters no more memory than an address.
   const login = fields.trimmed('email').toLowerCase().slice(0, EMAIL_MAX_LENGTH);
   const user = get<{ id: number }>(db, 'SELECT id FROM users WHERE email = ? OR username = ?', login, login);
-  return user ? `user:${user.id}` : `text:${login}`;
+  return user ? userAccount(user.id) : `text:${login}`;
 }
 
+const KEYS_OF: Record<'perClient' | 'perClientAccount' | 'perAccount', (keys: Keys) => string> = {
+  perClient: (keys) => keys.client,
+  perClientAccount: (keys) => `${keys.client} ${keys.account}`,
+  perAccount: (keys) => keys.account,
+};
+
 /**
- * The request limits of the sign-in, code and password endpoints, counted by @fastify/rate-limit in
- * memory. `clear()` forgets every count (the test hook's reset).
+ * The request limits of the sign-in, code and password endpoints: counts per client and per account
+ * by @fastify/rate-limit in memory, and wrong passwords in the database. `clear()` forgets the counts
+ * in memory (the test hook's reset, which rebuilds the database too).
  */
 export class Limits {
   private limiters = new Map<string, Limiter>();
 
-  constructor(private readonly app: FastifyInstance) {}
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly db: Db,
+    private readonly now: () => Date,
+  ) {}
 
   private limiter(name: string, window: Window, key: (keys: Keys) => string): Limiter {
     let limiter = this.limiters.get(name);
@@ -82,32 +115,48 @@ export class Limits {
     return limiter;
   }
 
+  /** The policy's limiters in memory, the client's first. */
   private limitersOf(name: LimitName): Limiter[] {
     const policy: LimitPolicy = LIMIT_POLICIES[name];
-    const limiters = [this.limiter(`${name}:client`, policy.perClient, (keys) => keys.client)];
-    if (policy.perAccount) {
-      limiters.push(this.limiter(`${name}:account`, policy.perAccount, (keys) => keys.account));
-    }
-    return limiters;
+    return (['perClient', 'perClientAccount', 'perAccount'] as const).flatMap((scope) => {
+      const window = policy[scope];
+      return window ? [this.limiter(`${name}:${scope}`, window, KEYS_OF[scope])] : [];
+    });
   }
 
   /**
-   * Counts the request; returns the longest wait in milliseconds when a limit is exceeded, else 0.
-   * Every limit counts the request, so a client cannot spread its attempts over accounts unseen.
+   * Counts the request; returns the wait in milliseconds when a limit is exceeded, else 0. The limits
+   * are taken one after another, the client's first, and a refused request counts against no further
+   * one: a client turned away cannot push other accounts' counts out of memory.
    */
   async take(name: LimitName, request: FastifyRequest, keys: Keys): Promise<number> {
     keysOf.set(request, keys);
-    const outcomes: Outcome[] = await Promise.all(this.limitersOf(name).map((limiter) => limiter(request)));
-    return Math.max(
-      0,
-      ...outcomes.map((outcome) => (!outcome.isAllowed && outcome.isExceeded ? outcome.ttl : 0)),
-    );
+    for (const limiter of this.limitersOf(name)) {
+      const outcome: Outcome = await limiter(request);
+      if (!outcome.isAllowed && outcome.isExceeded) return outcome.ttl;
+    }
+    const rule: FailureRule | undefined = (LIMIT_POLICIES[name] as LimitPolicy).guesses;
+    if (!rule) return 0;
+    // Counted before the answer is known, so that guesses sent at once are all counted.
+    const now = this.now().getTime();
+    const waitMs = failureWait(this.db, rule, keys.account, keys.client, now);
+    if (waitMs === 0) countFailure(this.db, rule, keys.account, keys.client, now);
+    return waitMs;
   }
 
   /** Gives the request's counts back when its policy counts only failures and this one succeeded. */
   async settle(name: LimitName, request: FastifyRequest, reply: ApiReply): Promise<void> {
-    if (LIMIT_POLICIES[name].counts !== 'failed' || Number(reply.status) !== 200) return;
+    if (LIMIT_POLICIES[name].counts === 'failed' && Number(reply.status) === 200) {
+      await this.giveBack(name, request);
+    }
+  }
+
+  /** Gives back the counts of a request taken but not answered (turned away while hashing is busy). */
+  async giveBack(name: LimitName, request: FastifyRequest): Promise<void> {
     await Promise.all(this.limitersOf(name).map((limiter) => limiter(request, { refund: true })));
+    const rule: FailureRule | undefined = (LIMIT_POLICIES[name] as LimitPolicy).guesses;
+    const keys = keysOf.get(request);
+    if (rule && keys) uncountFailure(this.db, rule, keys.account, keys.client);
   }
 
   clear(): void {

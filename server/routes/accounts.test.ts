@@ -323,7 +323,7 @@ describe('guessing', () => {
   it('locks sign-in to an account after ten wrong passwords, by any of its names, and to no other', async () => {
     const advance = fakeClock('2026-03-02T09:00:00');
     for (let n = 0; n < 15; n++) expect((await signIn(ROHAN.email, ROHAN.password)).status).toBe(200);
-    for (let n = 0; n < LIMIT_POLICIES.signIn.perAccount.max; n++) {
+    for (let n = 0; n < LIMIT_POLICIES.signIn.guesses.perClient; n++) {
       const login = n % 2 ? ASHA.username : ASHA.email.toUpperCase();
       expect((await signIn(login, 'wrong-password')).message).toBe('Invalid email/username or password');
     }
@@ -337,7 +337,7 @@ describe('guessing', () => {
 
   it('answers an address with no account as it answers a wrong password, lockout included', async () => {
     const replies = [];
-    for (let n = 0; n <= LIMIT_POLICIES.signIn.perAccount.max; n++) {
+    for (let n = 0; n <= LIMIT_POLICIES.signIn.guesses.perClient; n++) {
       replies.push([
         await signIn(ASHA.email, 'wrong-password'),
         await signIn('nobody@example.com', 'wrong-password'),

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
+import { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -130,6 +132,70 @@ export async function startShop(options: Partial<ServerOptions> = {}): Promise<S
   client = new ShopClient(app);
   await app.ready();
   return client;
+}
+
+export interface SocketReply {
+  statusCode: number;
+  headers: http.IncomingHttpHeaders;
+  body: Reply;
+}
+
+/**
+ * Puts the shop on a real socket at 127.0.0.1; `from(address)` posts as the app does from that
+ * loopback address (127.0.0.2 and the rest reach 127.0.0.1 too), one kept-alive connection each.
+ */
+export async function listenShop(shop: ShopClient) {
+  await shop.app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = shop.app.server.address() as AddressInfo;
+  const agents = new Map<string, http.Agent>();
+  const agentFor = (localAddress: string) => {
+    let agent = agents.get(localAddress);
+    if (!agent) {
+      agent = new http.Agent({ keepAlive: true, localAddress });
+      agents.set(localAddress, agent);
+    }
+    return agent;
+  };
+  return {
+    from: (localAddress: string) => ({
+      post(endpoint: string, fields: Record<string, unknown> = {}, tokenid = ''): Promise<SocketReply> {
+        const payload = formBody(fields);
+        return new Promise((resolve, reject) => {
+          const request = http.request(
+            {
+              host: '127.0.0.1',
+              port,
+              method: 'POST',
+              path: `/${endpoint}`,
+              agent: agentFor(localAddress),
+              headers: {
+                'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+                'content-length': Buffer.byteLength(payload),
+                token: CLIENT_KEY,
+                tokenid,
+              },
+            },
+            (response) => {
+              const chunks: Buffer[] = [];
+              response.on('data', (chunk: Buffer) => chunks.push(chunk));
+              response.on('end', () =>
+                resolve({
+                  statusCode: response.statusCode ?? 0,
+                  headers: response.headers,
+                  body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+                }),
+              );
+            },
+          );
+          request.on('error', reject);
+          request.end(payload);
+        });
+      },
+    }),
+    close() {
+      for (const agent of agents.values()) agent.destroy();
+    },
+  };
 }
 
 /** A server on a seeded file of its own, with a second, read-only connection to see what it keeps. */
