@@ -17,8 +17,15 @@ async function main(): Promise<void> {
     `Shop server on http://${settings.host}:${settings.port}/ (database ${settings.database}${settings.testMode ? ', test mode' : ''})`,
   );
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    // Closing the server closes its database, which folds the write-ahead log back into the file.
     process.once(signal, () => {
-      app.close().then(() => process.exit(0));
+      app.close().then(
+        () => process.exit(0),
+        (error: unknown) => {
+          console.error(error);
+          process.exit(1);
+        },
+      );
     });
   }
 }
