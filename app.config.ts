@@ -46,8 +46,10 @@ const config: ExpoConfig = {
     // The access token lives on the phone; it must not travel into cloud backups.
     allowBackup: false,
     softwareKeyboardLayoutMode: 'resize',
+    // The app picks pictures (camera or gallery) and records no sound, and draws no window over others.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logoForDetailImage.png' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     ['expo-font', { fonts: [...packagedFonts, `./${iconFont}`] }],
@@ -55,7 +57,7 @@ const config: ExpoConfig = {
     'expo-sqlite',
     // A push that arrives while the app is closed lands on the shop's channel too.
     ['expo-notifications', { defaultChannel: notificationChannelId }],
-    'expo-image-picker',
+    ['expo-image-picker', { microphonePermission: false }],
   ],
   extra: { apiUrl, notificationChannelId },
 };

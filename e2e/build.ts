@@ -3,10 +3,11 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { finishWebBuild } from '../scripts/finishWebBuild';
-import { BASE_URL, E2E_WEB_DIR, REPO } from './settings';
+import { E2E_WEB_DIR, REPO } from './settings';
 
-// The browser tests run the production web build, pointed at the test server's address. The
-// settings are written into the bundle, so the bundler's cache must not hand back an older build. It
+// The browser tests run the production web build, which talks to the server that serves it (an
+// address set in the environment must not leak into it). The settings are written into the bundle,
+// so the bundler's cache must not hand back an older build. It
 // is finished as every build the shop server serves. The bundler keeps its cache in the system's
 // temporary folder, which every checkout on the machine shares: this build keeps its own.
 const cacheDir = path.join(REPO, 'node_modules', '.cache', 'e2e-build-tmp');
@@ -14,7 +15,7 @@ mkdirSync(cacheDir, { recursive: true });
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_DIR, '--clear'], {
   cwd: REPO,
   stdio: 'inherit',
-  env: { ...process.env, TMPDIR: cacheDir, EXPO_PUBLIC_API_URL: `${BASE_URL}/` },
+  env: { ...process.env, TMPDIR: cacheDir, EXPO_PUBLIC_API_URL: '' },
 });
 
 void finishWebBuild(E2E_WEB_DIR).catch((error: unknown) => {

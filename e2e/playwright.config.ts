@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import os from 'node:os';
 import path from 'node:path';
 
-import { BASE_URL, CHROMIUM_ARGS, E2E_PORT, E2E_WEB_DIR, REPO, chromiumPath } from './settings';
+import { BASE_URL, CHROMIUM_ARGS, E2E_DB, E2E_PORT, E2E_WEB_DIR, REPO, chromiumPath } from './settings';
 
 export default defineConfig({
   testDir: '.',
@@ -15,6 +14,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: path.join(REPO, 'test-results'),
+  globalTeardown: './removeDatabase.ts',
   use: {
     baseURL: BASE_URL,
     viewport: { width: 412, height: 915 },
@@ -27,7 +27,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: 'npx tsx server/main.ts --reset --test',
+    command: 'node --import tsx server/main.ts --reset --test',
     cwd: REPO,
     url: `${BASE_URL}/`,
     reuseExistingServer: false,
@@ -37,7 +37,7 @@ export default defineConfig({
     env: {
       PORT: String(E2E_PORT),
       SHOP_WEB_DIR: E2E_WEB_DIR,
-      SHOP_DB: path.join(os.tmpdir(), `drovik-e2e-${process.pid}.sqlite`),
+      SHOP_DB: E2E_DB,
     },
   },
 });

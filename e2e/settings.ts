@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import defaults from '../core/defaultSettings.json';
@@ -10,6 +11,8 @@ export const BASE_URL = `http://localhost:${E2E_PORT}`;
 /** The web build the browser tests run, pointed at the test server. */
 export const E2E_WEB_DIR = path.join(REPO, 'dist-e2e');
 export const CLIENT_KEY = defaults.clientKey;
+/** The test server's database: one per port, as one server runs on a port; removed after the run. */
+export const E2E_DB = path.join(os.tmpdir(), `drovik-e2e-${E2E_PORT}.sqlite`);
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; never a downloaded browser. */
 export function chromiumPath(): string {

@@ -4,7 +4,12 @@ import path from 'node:path';
 
 import { androidProjectProblems } from './androidProject';
 
-const EXPECTED = { fonts: ['DMSans-Regular.ttf', 'FontAwesome.ttf'], notificationChannelId: 'drovik-shop' };
+const EXPECTED = {
+  fonts: ['DMSans-Regular.ttf', 'FontAwesome.ttf'],
+  notificationChannelId: 'drovik-shop',
+  permissions: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
+  blockedPermissions: ['android.permission.RECORD_AUDIO'],
+};
 
 const COMPLETE = {
   application:
@@ -13,6 +18,11 @@ const COMPLETE = {
     '<activity android:name=".MainActivity" android:exported="true" android:screenOrientation="portrait">',
   channel:
     '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="drovik-shop"/>',
+  permissions:
+    '<uses-permission android:name="android.permission.INTERNET"/>' +
+    '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>' +
+    '<uses-permission android:name="android.permission.VIBRATE"/>',
+  style: 'light',
 };
 
 let root: string;
@@ -28,8 +38,13 @@ function project(manifest: Partial<typeof COMPLETE>, fonts = EXPECTED.fonts) {
   const parts = { ...COMPLETE, ...manifest };
   writeFileSync(
     path.join(main, 'AndroidManifest.xml'),
-    `<manifest>${parts.application}${parts.channel}${parts.activity}</activity></application></manifest>`,
+    `<manifest>${parts.permissions}${parts.application}${parts.channel}${parts.activity}</activity></application></manifest>`,
   );
+  mkdirSync(path.join(main, 'res', 'values'), { recursive: true });
+  const style = parts.style
+    ? `<string name="expo_system_ui_user_interface_style" translatable="false">${parts.style}</string>`
+    : '';
+  writeFileSync(path.join(main, 'res', 'values', 'strings.xml'), `<resources>${style}</resources>`);
   return root;
 }
 
@@ -60,6 +75,26 @@ describe('the Android project that prebuild writes', () => {
       project.bind(null, { channel: COMPLETE.channel.replace('drovik-shop', 'other') }),
       /\(found "other"\)/,
     ],
+    [
+      'a permission the app does not use',
+      project.bind(null, {
+        permissions: `${COMPLETE.permissions}<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>`,
+      }),
+      /does not use: android\.permission\.SYSTEM_ALERT_WINDOW$/,
+    ],
+    [
+      'a library permission not taken out',
+      project.bind(null, {
+        permissions: COMPLETE.permissions.replace(/<uses-permission [^>]*RECORD_AUDIO[^>]*>/, ''),
+      }),
+      /does not take out android\.permission\.RECORD_AUDIO/,
+    ],
+    [
+      "the phone's theme followed",
+      project.bind(null, { style: '' }),
+      /light theme \(user interface style not set\)/,
+    ],
+    ['a dark theme', project.bind(null, { style: 'dark' }), /light theme \(user interface style "dark"\)/],
   ])('names %s', (_case, make, problem) => {
     const problems = androidProjectProblems(make(), EXPECTED);
     expect(problems).toHaveLength(1);

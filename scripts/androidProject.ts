@@ -6,7 +6,14 @@ export interface AndroidExpectations {
   /** Font files that must be embedded, by file name. */
   fonts: string[];
   notificationChannelId: string;
+  /** Every permission the app's manifest asks for, no more. */
+  permissions: string[];
+  /** Permissions that libraries bring and the manifest must take out again. */
+  blockedPermissions: string[];
 }
+
+const permissionTags = (manifest: string) => manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
+const permissionName = (tag: string) => tag.match(/android:name="([^"]*)"/)?.[1] ?? '';
 
 /** One line for each thing the native project lacks; none when it is complete. */
 export function androidProjectProblems(androidDir: string, expected: AndroidExpectations): string[] {
@@ -33,6 +40,24 @@ export function androidProjectProblems(androidDir: string, expected: AndroidExpe
   if (channel?.[1] !== expected.notificationChannelId) {
     problems.push(
       `pushes do not default to the shop's channel "${expected.notificationChannelId}" (found ${channel ? `"${channel[1]}"` : 'none'})`,
+    );
+  }
+  const tags = permissionTags(manifest);
+  const removed = tags.filter((found) => /tools:node="remove"/.test(found)).map(permissionName);
+  const asked = tags.filter((found) => !/tools:node="remove"/.test(found)).map(permissionName);
+  const extra = asked.filter((name) => !expected.permissions.includes(name));
+  if (extra.length)
+    problems.push(`the manifest asks for permissions the app does not use: ${extra.join(', ')}`);
+  const kept = expected.blockedPermissions.filter((name) => !removed.includes(name));
+  if (kept.length) problems.push(`the manifest does not take out ${kept.join(', ')} (tools:node="remove")`);
+
+  // expo-system-ui reads this at start and keeps the app light whatever the phone's theme.
+  const stringsFile = path.join(androidDir, 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+  const strings = existsSync(stringsFile) ? readFileSync(stringsFile, 'utf8') : '';
+  const style = strings.match(/<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</)?.[1];
+  if (style !== 'light') {
+    problems.push(
+      `the app does not keep to the light theme (user interface style ${style ? `"${style}"` : 'not set'})`,
     );
   }
   return problems;

@@ -1,14 +1,35 @@
 // CI's Android checks, which need no Android SDK: the Hermes bytecode bundle the phone runs (a page
 // that breaks only under Hermes breaks here), and the native project that the config plugins write,
-// made in a scratch folder and checked for the embedded fonts, portrait, backup off and the
-// notification channel. `tsx scripts/checkAndroid.ts`
+// made in a scratch folder and checked for the embedded fonts, portrait, backup off, the
+// notification channel, the permissions and the light theme; prebuild must leave package.json as it
+// is. `tsx scripts/checkAndroid.ts`
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import appConfig from '../app.config';
 import defaults from '../core/defaultSettings.json';
 import { androidProjectProblems } from './androidProject';
+
+// What the app uses: the network, the gallery's pictures on Android 12 and older (the picker asks on
+// newer ones), and vibration for notifications. Libraries add theirs (camera, notifications) when
+// Gradle merges their manifests.
+const PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 const REPO = path.resolve(__dirname, '..');
 
@@ -48,6 +69,8 @@ function main() {
       cpSync(path.join(REPO, file), path.join(project, file));
     }
     symlinkSync(path.join(REPO, 'node_modules'), path.join(project, 'node_modules'));
+    const packageFile = path.join(project, 'package.json');
+    const packageBefore = readFileSync(packageFile, 'utf8');
     timed('Android project written by prebuild', () =>
       run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], project),
     );
@@ -60,12 +83,20 @@ function main() {
       fonts,
       notificationChannelId:
         process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID || defaults.notificationChannelId,
+      permissions: PERMISSIONS,
+      blockedPermissions: appConfig.android?.blockedPermissions ?? [],
     });
+    if (readFileSync(packageFile, 'utf8') !== packageBefore) {
+      problems.push('prebuild rewrote package.json (its scripts or dependencies)');
+    }
     if (problems.length) {
       console.error(`The Android project is not what the app needs:\n- ${problems.join('\n- ')}`);
       process.exitCode = 1;
     } else {
-      console.log(`  ${fonts.length} fonts embedded, portrait, backup off, pushes on the shop's channel`);
+      console.log(
+        `  ${fonts.length} fonts embedded, portrait, backup off, pushes on the shop's channel, ` +
+          `${PERMISSIONS.length} permissions, light theme, package.json untouched`,
+      );
     }
   } finally {
     rmSync(scratch, { recursive: true, force: true });

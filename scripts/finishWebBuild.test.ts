@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { preloadFirstScreenFonts } from './finishWebBuild';
+import { fingerprintFavicon, preloadFirstScreenFonts } from './finishWebBuild';
 
 let build: string;
 const page = () => readFileSync(path.join(build, 'index.html'), 'utf8');
@@ -46,5 +46,41 @@ describe('the finished web page', () => {
       path.join(build, 'assets', 'assets', 'fonts', 'DMSans-Medium.7da0c1626a365ce0164d2ae4ebb0573b.ttf'),
     );
     expect(() => preloadFirstScreenFonts(build)).toThrow('no font file for DMSans-Medium');
+  });
+});
+
+describe('the page icon', () => {
+  const withIcon = (bytes: string) => {
+    writeFileSync(path.join(build, 'favicon.ico'), bytes);
+    writeFileSync(
+      path.join(build, 'index.html'),
+      '<html><head><link rel="icon" href="/favicon.ico"/></head><body></body></html>',
+    );
+  };
+  const linked = () => page().match(/<link rel="icon" href="([^"]*)"\/>/)?.[1];
+
+  it('is linked under a name of its content, and stays at /favicon.ico', () => {
+    withIcon('icon-1');
+    const href = fingerprintFavicon(build);
+    expect(href).toMatch(/^\/favicon\.[0-9a-f]{32}\.ico$/);
+    expect(linked()).toBe(href);
+    expect(readFileSync(path.join(build, href!), 'utf8')).toBe('icon-1');
+    expect(existsSync(path.join(build, 'favicon.ico'))).toBe(true);
+  });
+
+  it('gets another name when it changes, and one link when finished twice', () => {
+    withIcon('icon-1');
+    const first = fingerprintFavicon(build);
+    writeFileSync(path.join(build, 'favicon.ico'), 'icon-2');
+    const second = fingerprintFavicon(build);
+    expect(second).not.toBe(first);
+    expect(linked()).toBe(second);
+    expect(page().match(/rel="icon"/g)).toHaveLength(1);
+  });
+
+  it('leaves a build without an icon as it is', () => {
+    const before = page();
+    expect(fingerprintFavicon(build)).toBeNull();
+    expect(page()).toBe(before);
   });
 });

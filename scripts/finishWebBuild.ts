@@ -1,7 +1,9 @@
 // Finishes a web build made by `expo export` for the shop server: the page asks for the first
-// screen's fonts at once, and every file that shrinks gets a brotli and a gzip copy.
+// screen's fonts at once, names its icon by its content, and every file that shrinks gets a brotli
+// and a gzip copy.
 // `tsx scripts/finishWebBuild.ts dist`
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIRST_SCREEN_FAMILIES } from '../app/firstScreenFonts';
@@ -29,8 +31,27 @@ export function preloadFirstScreenFonts(folder: string): string[] {
   return hrefs;
 }
 
+/**
+ * The page links its icon under a name that changes with the icon, so the browser keeps it for good
+ * like the bundle and does not ask again at each launch; /favicon.ico stays for whoever asks for it.
+ */
+export function fingerprintFavicon(folder: string): string | null {
+  const icon = path.join(folder, 'favicon.ico');
+  if (!existsSync(icon)) return null;
+  const contents = readFileSync(icon);
+  const name = `favicon.${createHash('sha256').update(contents).digest('hex').slice(0, 32)}.ico`;
+  writeFileSync(path.join(folder, name), contents);
+  const page = path.join(folder, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const link = /(<link rel="icon" href=")\/favicon(\.[0-9a-f]+)?\.ico"/;
+  if (!link.test(html)) throw new Error(`${page} has no link to its icon`);
+  writeFileSync(page, html.replace(link, `$1/${name}"`));
+  return `/${name}`;
+}
+
 export async function finishWebBuild(folder: string): Promise<void> {
   preloadFirstScreenFonts(folder);
+  fingerprintFavicon(folder);
   const { files, bytes, brotliBytes } = await compressWebBuild(folder);
   console.log(
     `Finished ${path.relative(process.cwd(), folder) || '.'}: ${files} files compressed, ` +

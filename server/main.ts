@@ -17,11 +17,23 @@ async function main(): Promise<void> {
   console.log(
     `Shop server on http://${settings.host}:${settings.port}/ (database ${settings.database}${settings.testMode ? ', test mode' : ''})`,
   );
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      app.close().then(() => process.exit(0));
-    });
-  }
+  // Closing the server closes its database, which folds the write-ahead log back into the file. Under
+  // npm, Ctrl-C arrives twice (from the terminal, and passed on by npm): the second must not cut the
+  // close short.
+  let closing = false;
+  const close = () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', close);
+  process.on('SIGTERM', close);
 }
 
 main().catch((error: unknown) => {

@@ -101,6 +101,19 @@ describe('persistence under "root"', () => {
     expect(state.cartItemsCountReducer.cartItemCount).toBe(0);
   });
 
+  it('takes a payload as it comes, even one its sender changes afterwards, without a warning', async () => {
+    const warnings = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, persistor } = loadStore();
+    await restored(persistor);
+    const reply = { full_name: 'Asha', joined: new Date(0), orders: [1] };
+    store.dispatch(actions.setUserDataAction(reply));
+    reply.orders.push(2);
+    store.dispatch(actions.cartItemCountAction(1));
+    expect(store.getState().userDataReducer.userDataValue).toBe(reply);
+    expect(warnings).not.toHaveBeenCalled();
+    warnings.mockRestore();
+  });
+
   it.each([
     ['a damaged copy', '{not json'],
     [

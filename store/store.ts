@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
@@ -32,9 +32,14 @@ const persistConfig: PersistConfig<RootState> = {
   stateReconciler: reconcile,
 };
 
-// Plain Redux: every action is a plain object and nothing needs middleware, so the toolkit (and
-// the immer it brings) would be start-up weight for one call.
-export const store = createStore(persistReducer(persistConfig, rootReducer));
+export const store = configureStore({
+  reducer: persistReducer(persistConfig, rootReducer),
+  // Only plain actions are dispatched and a payload is whatever the server sent, so the toolkit's
+  // development checks of the state are off, and so is its thunk middleware. The state holds the
+  // access token: no browser extension gets to read it.
+  middleware: (getDefault) => getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }),
+  devTools: false,
+});
 
 export const persistor = persistStore(store);
 

@@ -8,14 +8,6 @@ import path from 'node:path';
 
 import { buildServer, ServerOptions } from '../app';
 
-// inject() goes through light-my-request, which loads the ESM-only "cookie" package that this Jest setup
-// cannot parse; it is needed only for request cookies, which the app never sends.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('cookies are not used by the shop server tests');
-  },
-}));
-
 export const CLIENT_KEY = '0123456789abcdef0123456789abcdef';
 export const ASHA = { email: 'asha@example.com', username: 'asha', password: 'Velmo@123' };
 export const ROHAN = { email: 'rohan@example.com', username: 'rohan', password: 'Velmo@123' };

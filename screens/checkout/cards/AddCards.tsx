@@ -34,7 +34,6 @@ export function AddCards({ navigation, route }: StackScreenProps<'AddCards'>) {
   const [kind, setKind] = useState<CardKindId>(0);
   const [cardNumber, setCardNumber] = useState(() => textOf(route.params?.mobile));
   const [name, setName] = useState(() => textOf(route.params?.name));
-  const [openList, setOpenList] = useState<'month' | 'year' | null>(null);
   const numberField = useRef<TextInput>(null);
   const nameField = useRef<TextInput>(null);
 
@@ -62,8 +61,6 @@ export function AddCards({ navigation, route }: StackScreenProps<'AddCards'>) {
   ];
 
   const save = () => showToastWithGravity(cardCheck({ cardNumber, name }) ?? CARDS_NOT_SAVED_MESSAGE);
-
-  const listOpener = (list: 'month' | 'year') => (open: boolean) => setOpenList(open ? list : null);
 
   return (
     <ScreenWrapper>
@@ -94,18 +91,8 @@ export function AddCards({ navigation, route }: StackScreenProps<'AddCards'>) {
           <CardField key={field.placeholder} {...field} onNext={() => next.current?.focus()} />
         ))}
         <View style={styles.expiry}>
-          <ExpiryPicker
-            entries={EXPIRY_MONTHS}
-            open={openList === 'month'}
-            setOpen={listOpener('month')}
-            testID="expiry-month"
-          />
-          <ExpiryPicker
-            entries={EXPIRY_YEARS}
-            open={openList === 'year'}
-            setOpen={listOpener('year')}
-            testID="expiry-year"
-          />
+          <ExpiryPicker entries={EXPIRY_MONTHS} testID="expiry-month" />
+          <ExpiryPicker entries={EXPIRY_YEARS} testID="expiry-year" />
         </View>
       </ScrollView>
       <TouchableOpacity style={styles.saveBar} onPress={save} accessibilityRole="button">
@@ -157,7 +144,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     color: AppTheme.appDarkColorCode,
   },
-  expiry: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp(8), zIndex: 1 },
+  expiry: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp(8) },
   saveBar: {
     flexDirection: 'row',
     alignItems: 'center',

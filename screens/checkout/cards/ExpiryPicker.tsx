@@ -1,39 +1,57 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import DropDownPicker from 'react-native-dropdown-picker';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AppTheme, Fonts, wp } from '../../../components';
+import { AppTheme, Fonts, Images, Palette, SelectorModal, wp } from '../../../components';
 
 type Entry = { label: string; value: string };
 
-type Props = { entries: Entry[]; open: boolean; setOpen: (open: boolean) => void; testID: string };
+type Props = { entries: readonly Entry[]; testID: string };
 
-/** One of the two expiry drop-downs: its first entry at first, then the entry chosen in it. */
-export function ExpiryPicker({ entries, open, setOpen, testID }: Props) {
-  const [value, setValue] = useState<string | null>(entries[0].value);
-  const [items, setItems] = useState(entries);
+/**
+ * One of the two expiry lists: a box that shows its first entry at first, then the entry chosen
+ * in it, and opens the kit's list picker. Nothing chosen here is sent.
+ */
+export function ExpiryPicker({ entries, testID }: Props) {
+  const [chosen, setChosen] = useState(entries[0].label);
+  const [open, setOpen] = useState(false);
   return (
-    <DropDownPicker
-      open={open}
-      setOpen={(next) => setOpen(typeof next === 'function' ? next(open) : next)}
-      value={value}
-      setValue={setValue}
-      items={items}
-      setItems={setItems}
-      listMode="SCROLLVIEW"
-      dropDownDirection="BOTTOM"
-      testID={testID}
-      style={styles.box}
-      textStyle={styles.text}
-      dropDownContainerStyle={styles.list}
-      containerStyle={styles.container}
-    />
+    <>
+      <TouchableOpacity
+        style={styles.box}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={styles.text} numberOfLines={1}>
+          {chosen}
+        </Text>
+        <Image source={Images.dropDown} style={styles.arrow} resizeMode="contain" accessible={false} />
+      </TouchableOpacity>
+      {open ? (
+        <SelectorModal
+          isModal
+          setIsModal={setOpen}
+          modalName={entries[0].label}
+          dataList={entries.map((entry) => entry.label)}
+          onChangeValue={setChosen}
+        />
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { width: '48%' },
-  box: { minHeight: 46, borderColor: AppTheme.appBorderColor, borderRadius: 8 },
-  text: { fontSize: wp(3.6), fontFamily: Fonts.regular, color: AppTheme.appDarkColorCode },
-  list: { borderColor: AppTheme.appBorderColor },
+  box: {
+    width: '48%',
+    minHeight: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(3),
+    borderWidth: 1,
+    borderColor: AppTheme.appBorderColor,
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+  },
+  text: { flex: 1, fontSize: wp(3.6), fontFamily: Fonts.regular, color: AppTheme.appDarkColorCode },
+  arrow: { width: 10, height: 10, tintColor: Palette.priceInk, marginLeft: 8 },
 });
