@@ -9,6 +9,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -33,6 +34,8 @@ type Props = {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   blurOnSubmit?: boolean;
+  /** What the return key does, when `blurOnSubmit` cannot say it: "submit" keeps the focus. */
+  submitBehavior?: TextInputProps['submitBehavior'];
   inputStyle?: StyleProp<TextStyle>;
   textInputOuterStyle?: StyleProp<ViewStyle>;
   showApply?: boolean;
@@ -51,6 +54,15 @@ const doNothing = () => undefined;
 /** A text never starts with white space: it is removed at every change, before the page sees it. */
 export const withoutLeadingSpace = (text: string) => text.replace(/^\s+/, '');
 
+/**
+ * What the return key does. A field of several lines starts a new line unless it is to give up the
+ * focus, as React Native itself reads `blurOnSubmit`; the web build ignores this.
+ */
+function returnKeyBehavior(multiline: boolean, blurOnSubmit: boolean): TextInputProps['submitBehavior'] {
+  if (blurOnSubmit) return 'blurAndSubmit';
+  return multiline ? 'newline' : 'submit';
+}
+
 /** The one text field of the app's forms. */
 export function CommonTextInput({
   value,
@@ -67,6 +79,7 @@ export function CommonTextInput({
   returnKeyType,
   onSubmitEditing,
   blurOnSubmit = true,
+  submitBehavior,
   inputStyle,
   textInputOuterStyle,
   showApply = false,
@@ -115,7 +128,7 @@ export function CommonTextInput({
             multiline={multiline}
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
-            submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+            submitBehavior={submitBehavior ?? returnKeyBehavior(multiline, blurOnSubmit)}
             style={[styles.input, inputStyle]}
           />
           {secureTextEntry ? (

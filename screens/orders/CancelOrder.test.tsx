@@ -108,13 +108,16 @@ describe('the cancellation page', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('limits the remarks to 150 characters without correcting them', () => {
+  it('limits the remarks to 150 characters without correcting them, and "done" closes the keyboard', () => {
     openCancel();
     const field = screen.getByTestId('cancel-remarks');
     expect(field.props).toMatchObject({
       maxLength: 150,
       autoCorrect: false,
       placeholder: 'Remarks (Optional)',
+      multiline: true,
+      returnKeyType: 'done',
+      submitBehavior: 'blurAndSubmit',
     });
   });
 
