@@ -189,8 +189,8 @@ const styles = StyleSheet.create({
   },
   input: { ...AppTheme.textInputStyle, width: '100%', flexShrink: 1, paddingVertical: 0 },
   eye: { width: 18, height: 18, tintColor: 'rgba(22, 27, 47,0.6)' },
-  // Laid over the end of the text field, at the right end of the box.
-  trailing: { position: 'absolute', right: 20 },
+  // Pulled in from the right end of the box, over the end of the text field.
+  trailing: { position: 'absolute', right: wp(15) },
   apply: { color: AppTheme.appColorCode, fontFamily: Fonts.bold },
   searchIcon: { width: wp(5), height: wp(5), tintColor: AppTheme.placeHolderColor },
 });

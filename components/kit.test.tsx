@@ -9,6 +9,7 @@ import { CommonButtonForModal } from './CommonButtonForModal';
 import { CommonHeader, capitaliseWords } from './CommonHeader';
 import { CommonTextInput } from './CommonTextInput';
 import { Images } from './images';
+import { wp } from './theme';
 import { Loader } from './Loader';
 import { LogoutExitModalAlert } from './LogoutExitModalAlert';
 import { NoRecordFoundComponent } from './NoRecordFoundComponent';
@@ -118,6 +119,13 @@ describe('CommonTextInput', () => {
     fireEvent.press(screen.getByText('Apply'));
     fireEvent.press(screen.getByLabelText('Search'));
     expect(apply).toHaveBeenCalledTimes(2);
+  });
+
+  it('lays Apply and the search icon at one place, 15% of the screen width in from the box’s right end', () => {
+    render(<Field showApply searchIcon />);
+    const place = { position: 'absolute', right: wp(15) };
+    expect(screen.getByRole('button', { name: 'Apply' })).toHaveStyle(place);
+    expect(screen.getByLabelText('Search')).toHaveStyle(place);
   });
 
   it('shows the dialling code and opens the list from the country box', () => {
