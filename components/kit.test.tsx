@@ -123,7 +123,7 @@ describe('CommonTextInput', () => {
 
   it('lays Apply and the search icon at one place, 15% of the screen width in from the box’s right end', () => {
     render(<Field showApply searchIcon />);
-    const place = { position: 'absolute', right: wp(15) };
+    const place = { position: 'absolute', right: wp(15) } as const;
     expect(screen.getByRole('button', { name: 'Apply' })).toHaveStyle(place);
     expect(screen.getByLabelText('Search')).toHaveStyle(place);
   });
