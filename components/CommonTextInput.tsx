@@ -9,6 +9,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -33,6 +34,8 @@ type Props = {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   blurOnSubmit?: boolean;
+  /** What the return key does, when `blurOnSubmit` cannot say it: "submit" keeps the focus. */
+  submitBehavior?: TextInputProps['submitBehavior'];
   inputStyle?: StyleProp<TextStyle>;
   textInputOuterStyle?: StyleProp<ViewStyle>;
   showApply?: boolean;
@@ -51,6 +54,15 @@ const doNothing = () => undefined;
 /** A text never starts with white space: it is removed at every change, before the page sees it. */
 export const withoutLeadingSpace = (text: string) => text.replace(/^\s+/, '');
 
+/**
+ * What the return key does. A field of several lines starts a new line unless it is to give up the
+ * focus, as React Native itself reads `blurOnSubmit`; the web build ignores this.
+ */
+function returnKeyBehavior(multiline: boolean, blurOnSubmit: boolean): TextInputProps['submitBehavior'] {
+  if (blurOnSubmit) return 'blurAndSubmit';
+  return multiline ? 'newline' : 'submit';
+}
+
 /** The one text field of the app's forms. */
 export function CommonTextInput({
   value,
@@ -67,6 +79,7 @@ export function CommonTextInput({
   returnKeyType,
   onSubmitEditing,
   blurOnSubmit = true,
+  submitBehavior,
   inputStyle,
   textInputOuterStyle,
   showApply = false,
@@ -115,7 +128,7 @@ export function CommonTextInput({
             multiline={multiline}
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
-            submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+            submitBehavior={submitBehavior ?? returnKeyBehavior(multiline, blurOnSubmit)}
             style={[styles.input, inputStyle]}
           />
           {secureTextEntry ? (
@@ -176,8 +189,8 @@ const styles = StyleSheet.create({
   },
   input: { ...AppTheme.textInputStyle, width: '100%', flexShrink: 1, paddingVertical: 0 },
   eye: { width: 18, height: 18, tintColor: 'rgba(22, 27, 47,0.6)' },
-  // Laid over the end of the text field, at the right end of the box.
-  trailing: { position: 'absolute', right: 20 },
+  // Pulled in from the right end of the box, over the end of the text field.
+  trailing: { position: 'absolute', right: wp(15) },
   apply: { color: AppTheme.appColorCode, fontFamily: Fonts.bold },
   searchIcon: { width: wp(5), height: wp(5), tintColor: AppTheme.placeHolderColor },
 });

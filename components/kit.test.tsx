@@ -9,6 +9,7 @@ import { CommonButtonForModal } from './CommonButtonForModal';
 import { CommonHeader, capitaliseWords } from './CommonHeader';
 import { CommonTextInput } from './CommonTextInput';
 import { Images } from './images';
+import { wp } from './theme';
 import { Loader } from './Loader';
 import { LogoutExitModalAlert } from './LogoutExitModalAlert';
 import { NoRecordFoundComponent } from './NoRecordFoundComponent';
@@ -120,6 +121,13 @@ describe('CommonTextInput', () => {
     expect(apply).toHaveBeenCalledTimes(2);
   });
 
+  it('lays Apply and the search icon at one place, 15% of the screen width in from the box’s right end', () => {
+    render(<Field showApply searchIcon />);
+    const place = { position: 'absolute', right: wp(15) } as const;
+    expect(screen.getByRole('button', { name: 'Apply' })).toHaveStyle(place);
+    expect(screen.getByLabelText('Search')).toHaveStyle(place);
+  });
+
   it('shows the dialling code and opens the list from the country box', () => {
     const open = jest.fn();
     render(<Field showCountryCode countryCode="91" openCountryListModal={open} />);
@@ -201,13 +209,23 @@ describe('LogoutExitModalAlert', () => {
 });
 
 describe('NoRecordFoundComponent', () => {
-  it('falls back to the default heading and leaves out an empty second line', () => {
-    render(<NoRecordFoundComponent contentText="" subContentText="" />);
-    expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
-    expect(screen.toJSON()).toMatchObject({ children: expect.any(Array) });
-    render(<NoRecordFoundComponent contentText="Sorry ! No Record Found" subContentText="Try again later" />);
-    expect(screen.getByText('Sorry ! No Record Found')).toBeTruthy();
-    expect(screen.getByText('Try again later')).toBeTruthy();
+  // What the column draws: the picture, then each text line.
+  const drawn = () =>
+    (screen.toJSON() as { children: { type: string; children: string[] | null }[] }).children.map((child) =>
+      child.type === 'Text' ? String(child.children) : child.type,
+    );
+
+  it.each<[string, { contentText?: string; subContentText?: string }, string[]]>([
+    ['an empty heading and second line', { contentText: '', subContentText: '' }, ['Sorry ! No Items Found']],
+    ['no heading and no second line', {}, ['Sorry ! No Items Found']],
+    [
+      'both lines',
+      { contentText: 'Sorry ! No Record Found', subContentText: 'Try again later' },
+      ['Sorry ! No Record Found', 'Try again later'],
+    ],
+  ])('with %s draws the picture and only the lines it has', (_, props, lines) => {
+    render(<NoRecordFoundComponent {...props} />);
+    expect(drawn()).toEqual(['Image', ...lines]);
   });
 });
 

@@ -29,17 +29,13 @@ function formatNumber(amount: number): string {
 
 /**
  * An amount as shown after the currency sign: Indian digit grouping and exactly two decimals
- * (1234.5 gives "1,234.50"). A numeric text is formatted like the number it holds; any other text
- * comes back as it is. Nothing that is not a number ever shows as "NaN": it gives the empty text.
+ * (1234.5 gives "1,234.50"). A text comes back as it is, without grouping or added decimals (the
+ * cart's line prices come so), and without any rupee sign. A number that is no number, or no value
+ * at all, gives the empty text.
  */
 export function addCommaToPrice(value: unknown): string {
   if (typeof value === 'number') return formatNumber(value);
-  if (typeof value === 'string') {
-    const trimmed = value.replace(RUPEE, '').trim();
-    const asNumber = trimmed === '' ? NaN : Number(trimmed);
-    if (Number.isFinite(asNumber)) return formatNumber(asNumber);
-    return value === 'NaN' ? '' : value.replace(RUPEE, '');
-  }
+  if (typeof value === 'string') return value.replace(RUPEE, '');
   return '';
 }
 

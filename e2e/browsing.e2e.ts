@@ -132,6 +132,7 @@ test('the All Products browser pages on without repeating a product, suggests na
     await scrollDown(page, 'paged-grid');
   }
   expect(pages.slice(0, 3)).toEqual([':', ':2', ':3']);
+  await snap(page, 'browsing-all-products-scrolled');
 
   const field = page.getByPlaceholder('Search Here..');
   await field.fill(wanted.product_name.slice(2).toUpperCase());

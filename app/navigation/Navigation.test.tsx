@@ -4,7 +4,7 @@ import { openRoute, pushRoute } from '../../core/navigation';
 import { cartItemCountAction, setTokenAction } from '../../store';
 import { renderApp } from '../../test/render';
 import { requestWarnings, settle } from '../../test/kit';
-import { STACK_ROUTES } from '../../core/routes';
+import type { StackRouteName } from '../../core/routes';
 
 const pressTab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
 
@@ -113,17 +113,64 @@ describe('the tab bar', () => {
   });
 });
 
+// The shop's own list of the stack's 44 routes, in order.
+const ROUTES_IN_ORDER: StackRouteName[] = [
+  'BottomTabNavigation',
+  'Register',
+  'Login',
+  'AppInfo',
+  'AuthSuccessScreen',
+  'HelpCenter',
+  'VerifyAccount',
+  'ForgotPassword',
+  'ResetPassword',
+  'ForgotPasswordOTP',
+  'SubCategory',
+  'ProductList',
+  'WalletMoney',
+  'SearchProducts',
+  'ProductListing',
+  'WriteReview',
+  'TrendingScreen',
+  'CouponScreen',
+  'AllReviewAndRating',
+  'Description',
+  'ProductListDisplay',
+  'Notifications',
+  'VelmoMoney',
+  'ProductDetails',
+  'CheckoutAddress',
+  'Payment',
+  'MyOrders',
+  'OrderDetails',
+  'CancelOrder',
+  'OrderTracking',
+  'OrderRefund',
+  'NotificationsDetail',
+  'EditMyProfile',
+  'Settings',
+  'Cards',
+  'AddCards',
+  'ChangePassword',
+  'ChangePasswordOTP',
+  'NewPassword',
+  'WalletModal',
+  'SuccessScreen',
+  'OrderPlacedSuccessfully',
+  'Addresses',
+  'AddAddress',
+];
+
 describe('the stack', () => {
   it('registers every route by name, in order, with the tab bar first', async () => {
     const { navigation } = renderApp();
-    expect(STACK_ROUTES).toHaveLength(44);
-    expect(navigation.getRootState()!.routeNames).toEqual(STACK_ROUTES);
+    expect(navigation.getRootState()!.routeNames).toEqual(ROUTES_IN_ORDER);
     await settle();
   });
 
   it('opens each page with its parameters, and the page shows its route', async () => {
     const { navigation, currentRoute } = renderApp();
-    for (const name of STACK_ROUTES.slice(1)) {
+    for (const name of ROUTES_IN_ORDER.slice(1)) {
       act(() => openRoute(navigation as never, name, { probe: name } as never));
       expect(currentRoute()).toMatchObject({ name, params: { probe: name } });
     }

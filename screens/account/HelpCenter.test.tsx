@@ -40,6 +40,8 @@ describe('the help centre', () => {
     const message = screen.getByPlaceholderText('Write In Detail');
     expect(message.props.maxLength).toBeUndefined();
     expect(message.props.multiline).toBe(true);
+    // On the phone the return key starts a new line and the keyboard stays.
+    expect(message.props.submitBehavior).toBe('newline');
   });
 
   it.each([

@@ -34,6 +34,15 @@ async function openLogin(params?: LoginParams, token: string | null = '') {
   return app;
 }
 
+/** Sign-in opened over a product page, so that there is a page to go back to. */
+async function openLoginOverProduct(params?: LoginParams) {
+  mockServer({ 'api/singleProductDetails': { status: 500 } });
+  const app = renderApp({ route: 'ProductDetails', params: { productId: 1, productPriceId: 2 } });
+  act(() => openRoute(app.navigation as never, 'Login', params));
+  await settle();
+  return app;
+}
+
 function fillIn(login = 'asha', password = 'secret') {
   type('Enter Your Email or Username', login);
   type('Enter Your Password', password);
@@ -199,34 +208,47 @@ describe('the ways out of sign-in', () => {
     expect(currentRoute()).toMatchObject({ name: 'Register', params: undefined });
   });
 
-  describe.each([
-    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
-    ['the hardware back button', hardwareBack],
-  ])('%s', (_, back) => {
+  describe('the back arrow', () => {
+    const arrow = () => fireEvent.press(screen.getByLabelText('Back'));
+
     it('leaves the app when sign-in was not asked for', async () => {
       const { currentRoute } = await openLogin();
-      back();
+      arrow();
       expect(leaveApp).toHaveBeenCalledTimes(1);
       expect(currentRoute()?.name).toBe('Login');
     });
 
     it('opens Home when a page of the tabs asked for sign-in', async () => {
       const { currentRoute } = await openLogin({ Unauthorized: true });
-      back();
+      arrow();
       expect(leaveApp).not.toHaveBeenCalled();
       expect(currentRoute()?.name).toBe('Dashboard');
     });
 
     it('returns to the page that asked for sign-in', async () => {
-      const { navigation, currentRoute } = renderApp({
-        route: 'ProductDetails',
-        params: { productId: 1, productPriceId: 2 },
-      });
-      act(() => openRoute(navigation as never, 'Login', { Unauthorized: true, moveToOtherScreen: true }));
-      await settle();
-      back();
+      const { currentRoute } = await openLoginOverProduct({ Unauthorized: true, moveToOtherScreen: true });
+      arrow();
       expect(leaveApp).not.toHaveBeenCalled();
       expect(currentRoute()?.name).toBe('ProductDetails');
     });
+  });
+
+  it.each<[string, LoginParams | undefined]>([
+    ['without parameters', undefined],
+    ['when a page of the tabs asked for sign-in', { Unauthorized: true }],
+    ['when the page below asked for sign-in', { Unauthorized: true, moveToOtherScreen: true }],
+  ])('the hardware back button leaves the app %s', async (_, params) => {
+    const { currentRoute } = await openLoginOverProduct(params);
+    hardwareBack();
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('Login');
+  });
+
+  it('leaves the hardware back button to the pages opened from it', async () => {
+    const { currentRoute } = await openLoginOverProduct({ Unauthorized: true });
+    press('Forgot Password?');
+    hardwareBack();
+    expect(leaveApp).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('Login');
   });
 });

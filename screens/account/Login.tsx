@@ -16,16 +16,15 @@ export function Login({ navigation, route }: StackScreenProps<'Login'>) {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
 
-  // The hardware button does what the arrow does, so a guest sent here from a page of the app
-  // gets back to it instead of leaving the app.
   const onBack = () => {
     const params = route.params;
     if (!params?.Unauthorized) leaveApp();
     else if (params.moveToOtherScreen && navigation.canGoBack()) navigation.goBack();
     else openRoute(navigation, 'Dashboard');
   };
+  // Only the arrow looks at why sign-in was asked for: the hardware button always leaves the app.
   useFocusBackHandler(() => {
-    onBack();
+    leaveApp();
     return true;
   });
 

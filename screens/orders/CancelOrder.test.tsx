@@ -117,13 +117,16 @@ describe('the cancellation page', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('limits the remarks to 150 characters without correcting them', async () => {
+  it('limits the remarks to 150 characters without correcting them, and "done" closes the keyboard', async () => {
     await openCancel();
     const field = screen.getByTestId('cancel-remarks');
     expect(field.props).toMatchObject({
       maxLength: 150,
       autoCorrect: false,
       placeholder: 'Remarks (Optional)',
+      multiline: true,
+      returnKeyType: 'done',
+      submitBehavior: 'blurAndSubmit',
     });
   });
 

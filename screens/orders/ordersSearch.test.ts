@@ -54,36 +54,36 @@ describe('searching the orders', () => {
     'snake_case bag',
   ];
   const lines = names.map((name, index) => line(index + 1, name));
-  const found = (text: string) => filterItems(lines, text).map((entry) => entry.product_name);
+  const found = (text: string) => searchOrders(lines, text).shown.map((entry) => entry.product_name);
 
   it.each<[string, string[]]>([
     ['shirt', ['Blue Shirt', 'Shirt, cotton', 'Red t-shirt']],
     ['SHIRT', ['Blue Shirt', 'Shirt, cotton', 'Red t-shirt']],
-    ['t-shirt', ['Red t-shirt']],
-    ['3.5', ['Battery 3.5 V']],
-    ['3.', ['Battery 3.5 V']],
+    ['t-shirt', []],
+    ['3.5', []],
+    ['3', ['Battery 3.5 V']],
     ['men', ["Men's Jeans"]],
-    ["men's", ["Men's Jeans"]],
+    ["men's", []],
     ['blue ', ['Blue Shirt']],
     ['blue shirt', ['Blue Shirt']],
     ['new', ['Kids (new) set']],
-    ['a+b [combo] $5', ['a+b [combo] $5']],
+    ['a+b [combo] $5', []],
+    ['a', ['a+b [combo] $5']],
     ['case', []],
-    ['snake_c', ['snake_case bag']],
+    ['snake_c', []],
+    ['snake', ['snake_case bag']],
     ['hirt', []],
     ['zebra', []],
   ])('%p finds %p', (text, expected) => {
     expect(found(text)).toEqual(expected);
   });
 
-  // Texts made of the characters a pattern gives meaning to: none may throw or match everything.
-  it.each(['(', ')', '[', '\\', '*', '+', '?', '{2}', '|', '^', '$', '.', '.*', 'a|b', '/', '-', '`', '"'])(
-    '%p throws nothing and keeps only names that hold it as typed',
-    (text) => {
-      expect(() => found(text)).not.toThrow();
-      for (const name of found(text)) expect(String(name).toLowerCase()).toContain(text.toLowerCase());
-    },
-  );
+  // Each of these empties the list, alone or after a text that finds lines by itself.
+  it.each([...'`"@!#$%^&*()_+-=[]{};\':\\|,.<>/?~'])('%p finds no line', (character) => {
+    expect(found('shirt')).toHaveLength(3);
+    expect(found(character)).toEqual([]);
+    expect(found(`shirt${character}`)).toEqual([]);
+  });
 
   it('removes the blanks at the start of the typed text and shows every line for an empty one', () => {
     expect(searchOrders(lines, '  blue')).toEqual({

@@ -13,7 +13,8 @@ import {
 import type { NotificationItem } from '../../../core/api/profile';
 import { goBack, openRoute } from '../../../core/navigation';
 import type { StackScreenProps } from '../../../core/routes';
-import { dateText, timeAgo } from '../accountDates';
+import { dateText } from '../../../core/dates';
+import { timeAgo } from '../accountDates';
 import { isUnread, useNotifications } from './useNotifications';
 
 /** The shop's messages to the customer, newest as the server orders them, with unread marks. */

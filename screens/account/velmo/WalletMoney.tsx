@@ -11,9 +11,9 @@ import {
   wp,
 } from '../../../components';
 import { goBack, resetTo } from '../../../core/navigation';
+import { expiryText, flatOffText } from '../../../core/couponTexts';
 import type { StackScreenProps } from '../../../core/routes';
 import type { Coupon } from '../../../core/types';
-import { expiryText, flatOffText } from '../../checkout/coupons/couponLogic';
 import { useWalletMoney, type WalletTab } from './useWalletMoney';
 import { SAMPLE_TRANSACTIONS, SAMPLE_VOUCHERS } from './walletSamples';
 import { BalanceBlock, TransactionRow, WALLET_ROW, walletCard } from './WalletParts';
@@ -92,7 +92,7 @@ function VoucherCard({ coupon }: { coupon: Coupon }) {
       />
       <View style={styles.cardTexts}>
         <Text style={styles.flat}>{flatOffText(coupon.amount)}</Text>
-        <Text style={styles.expiry}>{`Expired On: ${expiryText(coupon.expiry_date)}`}</Text>
+        <Text style={styles.expiry}>{expiryText(coupon.expiry_date)}</Text>
         <View style={styles.codeRow}>
           <Text style={styles.code}>{coupon.gift_code}</Text>
           <TouchableOpacity style={styles.proCash} accessibilityRole="button">

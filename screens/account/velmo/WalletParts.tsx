@@ -5,7 +5,7 @@ import type { VelmoTransaction } from '../../../core/api/profile';
 import { looseEquals } from '../../../core/api/values';
 import { AppConfig } from '../../../core/config';
 import type { Id } from '../../../core/types';
-import { dateText } from '../accountDates';
+import { dateText } from '../../../core/dates';
 
 /** The coin, the balance exactly as the server sends it (only the symbol until it has), the label. */
 export function BalanceBlock({ balance }: { balance: Id | undefined }) {

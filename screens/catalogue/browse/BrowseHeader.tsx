@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackArrowButton } from '../../../components/BackArrowButton';
-import { backBubble, wp } from '../../../components/theme';
+import { Palette, backBubble, wp } from '../../../components/theme';
 
 /** The browser's header row: the round back button, then what the page puts beside it. */
 export function BrowseHeader({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="browse-header">
       <BackArrowButton
         onPress={onBack}
         style={styles.bubble}
@@ -20,9 +20,13 @@ export function BrowseHeader({ onBack, children }: { onBack: () => void; childre
 }
 
 const styles = StyleSheet.create({
+  // Drawn over the grid that scrolls beneath it, on the page's own background, the strip above
+  // the row included, so no card shows through.
   row: {
-    height: wp(12),
-    marginTop: wp(3),
+    zIndex: 1,
+    height: wp(15),
+    paddingTop: wp(3),
+    backgroundColor: Palette.white,
     paddingHorizontal: wp(3),
     flexDirection: 'row',
     alignItems: 'center',

@@ -129,6 +129,11 @@ describe('opening the All Products browser', () => {
     await act(async () => held.resolve(searchPage(productRange(1, 20))));
     expect(shownIds()).toEqual(productRange(501, 505).map((entry) => entry.product_name));
   });
+
+  it('draws its header on the page background, so the cards scrolling below do not show through', async () => {
+    await openBrowser();
+    expect(screen.getByTestId('browse-header')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
 });
 
 describe('paging', () => {

@@ -34,9 +34,14 @@ describe('the paged grid', () => {
     else expect(loadData).toHaveBeenCalledWith(page);
   });
 
-  it('asks nothing without an owner to ask, whatever paging says', () => {
-    renderGrid({ pageEnable: true, pageCount: 1 });
-    expect(() => reachEnd()).not.toThrow();
+  it('without an owner to ask, reaching the end changes nothing drawn, whatever paging says', () => {
+    renderGrid({ pageEnable: true, pageCount: 2, showData: false });
+    const cards = () => screen.getAllByTestId('product-card').map((card) => card.props.accessibilityLabel);
+    const before = cards();
+    reachEnd();
+    expect(cards()).toEqual(before);
+    expect(before).toEqual(products(4).map((entry) => entry.product_name));
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
   });
 
   it.each<[Partial<Props>, boolean]>([

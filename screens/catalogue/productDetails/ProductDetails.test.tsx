@@ -188,8 +188,11 @@ describe('sizes and colours', () => {
     expect(sentItems(server)[0][0]).toMatchObject({ size: 'S', color: 'Red' });
   });
 
+  // The server decides the stock when the line is added: a stock it did not give as a number
+  // must not make the product unbuyable.
   it.each([
     ['a lone colour', [{ size: 'S', color: [{ color: 'Red', qty: 'many' }] }]],
+    ['a lone colour without a stock', [{ size: 'S', color: [{ color: 'Red' }] }]],
     [
       'the first of several colours',
       [
@@ -202,14 +205,21 @@ describe('sizes and colours', () => {
         },
       ],
     ],
-  ])('counts a stock that is not a number as none, for %s', async (_, sizesarr) => {
-    await openProduct({ replies: { 'api/singleProductDetails': productReply({}, { sizesarr }) } });
-    expect(screen.getByText('This Item Is Out Of Stock')).toBeTruthy();
-    expect(cartButton()).toBeDisabled();
+  ])('counts a stock that is not a number as stock, for %s', async (_, sizesarr) => {
+    const offered = sizesarr[0].color.length > 1;
+    const { server } = await openProduct({
+      replies: { 'api/singleProductDetails': productReply({}, { sizesarr }) },
+    });
+    expect(screen.queryByText('This Item Is Out Of Stock')).toBeNull();
+    expect(cartButton()).toBeEnabled();
+    if (offered) choose('color-chips', 'RED');
+    pressAdd();
+    await flush(700);
+    expect(sentItems(server)[0][0]).toMatchObject({ size: 'S', color: 'Red' });
   });
 
-  it('counts a chosen colour whose stock is not a number as none', async () => {
-    await openProduct({
+  it('counts a chosen colour whose stock is not a number as stock', async () => {
+    const { server } = await openProduct({
       replies: {
         'api/singleProductDetails': productReply(
           {},
@@ -218,7 +228,7 @@ describe('sizes and colours', () => {
               {
                 size: 'S',
                 color: [
-                  { color: 'Red', qty: 2 },
+                  { color: 'Red', qty: 0 },
                   { color: 'Blue', qty: 'lots' },
                 ],
               },
@@ -227,9 +237,13 @@ describe('sizes and colours', () => {
         ),
       },
     });
-    choose('color-chips', 'BLUE');
     expect(screen.getByText('This Item Is Out Of Stock')).toBeTruthy();
-    expect(cartButton()).toBeDisabled();
+    choose('color-chips', 'BLUE');
+    expect(screen.queryByText('This Item Is Out Of Stock')).toBeNull();
+    expect(cartButton()).toBeEnabled();
+    pressAdd();
+    await flush(700);
+    expect(sentItems(server)[0][0]).toMatchObject({ size: 'S', color: 'Blue' });
   });
 });
 

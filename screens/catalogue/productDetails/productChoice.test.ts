@@ -22,7 +22,8 @@ describe('the checks before an add', () => {
     [{ color: '', productColors: [] }, null],
     [{ color: '', productColors: undefined }, 'Please select available color'],
     [{ color: '', colorList: [{ color: 'None', qty: 0 }], availableQty: 0 }, null],
-    [{ availableQty: Number('many') }, 'This item is currently out of stock'],
+    [{ availableQty: Number('many') }, null],
+    [{ availableQty: Number(undefined) }, null],
     [{}, null],
   ])('with %p the first failing check says %p', (fields, message) => {
     expect(failedCheck(choice(fields))).toBe(message);
@@ -116,8 +117,10 @@ describe('the choice a load starts with', () => {
       [{ size: 'No size', color: [{ color: 'None', qty: '2' }] }],
       { noSize: true, sizeList: [], loneColor: { color: 'None', qty: 2 } },
     ],
-    [[{ size: 'S', color: [{ color: 'Red', qty: 'many' }] }], { loneColor: { color: 'Red', qty: 0 } }],
+    [[{ size: 'S', color: [{ color: 'Red', qty: 'many' }] }], { loneColor: { color: 'Red', qty: NaN } }],
+    [[{ size: 'S', color: [{ color: 'Red' }] }], { loneColor: { color: 'Red', qty: NaN } }],
     [[{ size: 'S', color: [{ color: 'Red', qty: null }] }], { loneColor: { color: 'Red', qty: 0 } }],
+    [[{ size: 'S', color: [{ color: 'Red', qty: ' 3 ' }] }], { loneColor: { color: 'Red', qty: 3 } }],
     [undefined, { noSize: false, sizeList: [], colorList: [], loneSize: null, loneColor: null }],
   ])('from sizes %p is %p', (sizesarr, expected) => {
     expect(choiceFromLoad({ sizesarr } as never)).toMatchObject(expected);

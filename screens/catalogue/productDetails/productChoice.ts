@@ -5,7 +5,7 @@ import type {
   SizeVariant,
   WishlistToggleRequest,
 } from '../../../core/api/catalogue';
-import { givenAmountOf, listOf, isGiven } from '../../../core/api/values';
+import { listOf, isGiven } from '../../../core/api/values';
 import { AppConfig } from '../../../core/config';
 import type { CartRequestItem } from '../../../core/types';
 
@@ -25,13 +25,14 @@ export type Choice = {
   availableQty: number;
 };
 
-/** The stock of a size and colour; a value that is no number counts as none. */
-export function stockOf(qty: unknown): number {
-  return givenAmountOf(qty) ?? 0;
-}
+/**
+ * The stock of a size and colour, read as a number. A value that is no number stays one (NaN):
+ * the server decides the stock when the line is added, so it counts as stock here.
+ */
+export const stockOf = (qty: unknown): number => Number(qty);
 
-/** Nothing left to add: no stock, or a stock that is no number. */
-export const isOutOfStock = (availableQty: number) => !(availableQty > 0);
+/** Nothing left to add: a stock of 0 or less. */
+export const isOutOfStock = (availableQty: number) => availableQty <= 0;
 
 export const hasColors = (productColors: unknown) =>
   !Array.isArray(productColors) || productColors.length > 0;

@@ -48,6 +48,16 @@ describe('a new review', () => {
     expect(shownStars()).toBe(0);
   });
 
+  it('keeps the focus in the text of several lines when its "next" key is pressed', async () => {
+    await openForm(DELIVERED);
+    expect(screen.getByTestId('review-text').props).toMatchObject({
+      multiline: true,
+      autoCorrect: false,
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+    });
+  });
+
   it.each([
     [0, '', 'Rate us now! Your stars guide our service excellence.'],
     [0, 'Lovely', 'Rate us now! Your stars guide our service excellence.'],

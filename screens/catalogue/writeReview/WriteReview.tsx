@@ -66,7 +66,7 @@ export function WriteReview({ navigation, route }: StackScreenProps<'WriteReview
                 multiline
                 autoCorrect={false}
                 returnKeyType="next"
-                blurOnSubmit={false}
+                submitBehavior="submit"
                 textInputOuterStyle={styles.box}
                 inputStyle={styles.input}
                 testID="review-text"

@@ -82,6 +82,14 @@ describe('the cart view', () => {
     expect(screen.queryByText('₹1,499.00') !== null).toBe(shown);
   });
 
+  it('shows line prices that come as text as they came, ungrouped', async () => {
+    cartServer([cartLine({ percentage: 13, total_sale_price: '1299.5', total_mrp: '\u20B91499' })]);
+    openCart();
+    await settle();
+    expect(screen.getByText('₹1299.5')).toBeTruthy();
+    expect(screen.getByText('₹1499')).toBeTruthy();
+  });
+
   it('labels a Velmo product and opens the product page from the picture', async () => {
     const line = cartLine({ is_velmo: '1', vendor_type: 'grocery' });
     const plain = cartLine();

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Coupon } from '../../../core/types';
 import { mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { expiryText, flatOffText, searchCoupons } from './couponLogic';
+import { searchCoupons } from './couponLogic';
 import { doublePress, settle, signedIn } from '../../../test/kit';
 
 const coupon = (fields: Partial<Coupon>): Coupon => ({
@@ -49,18 +49,7 @@ const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('coup
 const shownCodes = () =>
   screen.queryAllByText(/^(VELMOab50|VELMO100|SAVEAB|XAB|NUMAB)$/).map((node) => node.props.children);
 
-describe('coupon texts', () => {
-  it.each([
-    [250.75, 'Flat ₹250 Off'],
-    ['250.75', 'Flat ₹250 Off'],
-    [100, 'Flat ₹100 Off'],
-  ])('shows the amount %p as %p', (amount, text) => expect(flatOffText(amount)).toBe(text));
-
-  it('shows every expiry date, future ones too, in the long form', () => {
-    expect(expiryText('2030-03-05 10:00:00')).toBe('05 March, 2030');
-    expect(expiryText('2020-12-31')).toBe('31 December, 2020');
-  });
-
+describe('the coupon search', () => {
   it('matches the typed text as text, never as a pattern', () => {
     const dotted = coupon({ id: 9, gift_code: 'A.B' });
     const plain = coupon({ id: 10, gift_code: 'AXB' });
@@ -80,7 +69,8 @@ describe('choosing a coupon', () => {
     expect(screen.getByText('Other Coupons')).toBeTruthy();
     expect(shownCodes()).toEqual(['VELMOab50', 'VELMO100', 'SAVEAB', 'XAB', 'NUMAB']);
     expect(screen.getByText('Flat ₹250 Off')).toBeTruthy();
-    expect(screen.getAllByText('Expired On: 05 March, 2030').length).toBeGreaterThan(0);
+    // Every listed coupon reads "Expired On", though none of them has expired yet.
+    expect(screen.getAllByText('Expired On: 05 March, 2030')).toHaveLength(6);
     expect(screen.getAllByText('Applied')).toHaveLength(1);
     expect(screen.getAllByText('Tap to Apply')).toHaveLength(5);
   });

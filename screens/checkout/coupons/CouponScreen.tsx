@@ -11,10 +11,11 @@ import {
   wp,
 } from '../../../components';
 import { textOf } from '../../../core/api/values';
+import { expiryText, flatOffText } from '../../../core/couponTexts';
 import type { StackScreenProps } from '../../../core/routes';
 import type { Coupon } from '../../../core/types';
 import { BackHeader } from '../shared/BackHeader';
-import { expiryText, flatOffText, looksApplied } from './couponLogic';
+import { looksApplied } from './couponLogic';
 import { useCouponScreen } from './useCouponScreen';
 
 /** The coupons on offer: choose one to apply, or (opened to remove) the applied ones. */
@@ -38,7 +39,7 @@ export function CouponScreen({ navigation, route }: StackScreenProps<'CouponScre
         />
         <View style={styles.rowText}>
           <Text style={styles.amount}>{flatOffText(coupon.amount)}</Text>
-          <Text style={styles.expiry}>Expired On: {expiryText(coupon.expiry_date)}</Text>
+          <Text style={styles.expiry}>{expiryText(coupon.expiry_date)}</Text>
           <View style={styles.pills}>
             <View style={styles.codePill}>
               <Text style={styles.code}>{textOf(coupon.gift_code)}</Text>

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { looseEquals } from '../../../core/api/values';
 import type { Coupon } from '../../../core/types';
 
@@ -34,15 +32,4 @@ export function voucherWithCode(shownVelmo: Coupon[], typed: string): Coupon | u
   if (typed === '') return undefined;
   const wanted = typed.toLowerCase();
   return shownVelmo.find((coupon) => codeOf(coupon) === wanted);
-}
-
-/** "Flat ₹250 Off" for 250.75: the whole rupees, as the leading digits of the amount. */
-export const flatOffText = (amount: unknown) =>
-  `Flat ₹${/^\d*/.exec(amount == null ? '' : String(amount))![0]} Off`;
-
-/** The expiry date as "05 March, 2026"; a missing date is today, an unreadable one shows as it came. */
-export function expiryText(date: unknown): string {
-  if (date == null || date === '') return dayjs().format('DD MMMM, YYYY');
-  const parsed = dayjs(String(date));
-  return parsed.isValid() ? parsed.format('DD MMMM, YYYY') : String(date);
 }
