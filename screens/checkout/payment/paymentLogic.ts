@@ -20,7 +20,7 @@ export type ShownAmounts = {
   cashback_balance: unknown;
 };
 
-export const NO_AMOUNTS: ShownAmounts = {
+const NO_AMOUNTS: ShownAmounts = {
   mrpPrice: 0,
   cashBackAmount: 0,
   usedCashbackAmount: 0,
