@@ -55,6 +55,24 @@ async function snapSettled(page: Page, name: string) {
   await snap(page, name);
 }
 
+/** From a start signed in with a filled cart, through the Cart tab's "Checkout" to the payment page. */
+async function openPaymentPage(page: Page, token: string) {
+  await startSignedIn(page, token);
+  await page.goto('/');
+  await page.getByTestId('tab-MyCart').click();
+  await page.getByTestId('checkout-button').click();
+  await expect(page.getByText('Payment Options', { exact: true })).toBeVisible();
+}
+
+/** The customer's orders, and the newest of them. */
+async function ordersOf(shop: Shop, token: string) {
+  const orders: { id: number; total_payable: number; details: { cart_id: number }[] }[] = (
+    await shop.api('api/all_orders', {}, token)
+  ).orders_data;
+  const newest = orders.reduce((found, order) => (order.id > found.id ? order : found));
+  return { orders, newest };
+}
+
 const answerOf = (page: Page, endpoint: string) =>
   page.waitForResponse((response) => response.url().endsWith(`/${endpoint}`));
 
@@ -156,11 +174,8 @@ test('the order road: cart, coupon, new delivery address, Velmo money and the pl
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
   await snapSettled(page, 'checkout-order-placed');
 
-  const orders = (await shop.api('api/all_orders', {}, token)).orders_data;
+  const { orders, newest: placed } = await ordersOf(shop, token);
   expect(orders).toHaveLength(ordersBefore + 1);
-  const placed = orders.reduce((newest: { id: number }, order: { id: number }) =>
-    order.id > newest.id ? order : newest,
-  );
   expect(placed.total_payable).toBeCloseTo(Number(total.replace(/[₹,]/g, '')));
   const { data: detail } = await shop.api(
     'api/user_order_details',
@@ -184,11 +199,7 @@ test('a refused and an unanswered order are both told, and nothing is ordered tw
   await addToCart(shop, token, await stockedProduct(shop, (product) => product.sale_price >= 300));
   const ordersBefore = (await shop.api('api/all_orders', {}, token)).orders_data.length;
 
-  await startSignedIn(page, token);
-  await page.goto('/');
-  await page.getByTestId('tab-MyCart').click();
-  await page.getByTestId('checkout-button').click();
-  await expect(page.getByText('Payment Options', { exact: true })).toBeVisible();
+  await openPaymentPage(page, token);
   await page.getByText('Cash on Delivery', { exact: true }).click();
 
   await shop.fault({
@@ -212,4 +223,75 @@ test('a refused and an unanswered order are both told, and nothing is ordered tw
   await page.getByTestId('confirm-and-pay').click();
   await expect(page.getByText('Congratulations!', { exact: true })).toBeVisible();
   expect((await shop.api('api/all_orders', {}, token)).orders_data).toHaveLength(ordersBefore + 1);
+});
+
+test('an order sent as the connection drops is placed later with the Velmo money and amounts shown', async ({
+  page,
+  shop,
+}) => {
+  const token = await shop.signIn(ROHAN.email, ROHAN.password);
+  const first = await stockedProduct(shop, (product) => product.sale_price >= 300);
+  await addToCart(shop, token, first);
+  await addToCart(
+    shop,
+    token,
+    await stockedProduct(shop, (product) => product.sale_price >= 300 && product.id !== first.product.id),
+  );
+  const ordersBefore = (await shop.api('api/all_orders', {}, token)).orders_data.length;
+
+  await openPaymentPage(page, token);
+  await page.getByText('UPI', { exact: true }).click();
+  const totalRow = page.getByTestId('price-Total').filter({ visible: true });
+  const withoutVelmoMoney = await totalRow.textContent();
+
+  // Down at the button: the page must stay there after each loader.
+  const scroller = page.getByTestId('payment-scroll').filter({ visible: true });
+  const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await scroller.hover();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  const scrolledTo = await scrollTop();
+  await expect(page.getByTestId('velmo-money-tick').locator('img')).toHaveCount(0);
+  await page.getByTestId('velmo-money-tick').click();
+  await expect(page.getByTestId('price-Velmo Money')).not.toHaveText('-₹0.00');
+  await expect(page.getByTestId('velmo-money-tick').locator('img')).toHaveCount(1);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  expect(await scrollTop()).toBe(scrolledTo);
+  const velmoMoney = (await page.getByTestId('price-Velmo Money').textContent())!;
+  const total = (await totalRow.textContent())!;
+  expect(total).not.toBe(withoutVelmoMoney);
+
+  await page.context().setOffline(true);
+  await page.getByTestId('confirm-and-pay').click();
+  await expect(page.getByText('Please check your internet connection').first()).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.context().setOffline(false);
+
+  // The press after it shows the order again, with the Velmo money applied again, and orders nothing.
+  await page.getByTestId('confirm-and-pay').click();
+  await expect(
+    page.getByText('Your order was not placed. Please check the amounts and press Confirm & Pay again.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  // The box's tick is its only picture.
+  await expect(page.getByTestId('velmo-money-tick').locator('img')).toHaveCount(1);
+  await expect(page.getByTestId('price-Velmo Money')).toHaveText(velmoMoney);
+  await expect(totalRow).toHaveText(total);
+  expect(await scrollTop()).toBe(scrolledTo);
+  expect((await shop.api('api/all_orders', {}, token)).orders_data).toHaveLength(ordersBefore);
+  await snapSettled(page, 'checkout-payment-after-lost-order');
+
+  await page.getByTestId('confirm-and-pay').click();
+  await expect(page.getByText('Congratulations!', { exact: true })).toBeVisible();
+  const { orders, newest: placed } = await ordersOf(shop, token);
+  expect(orders).toHaveLength(ordersBefore + 1);
+  const amountOf = (text: string) => Number(text.replace(/[-₹,]/g, ''));
+  expect(placed.total_payable).toBeCloseTo(amountOf(total));
+  const { data: detail } = await shop.api(
+    'api/user_order_details',
+    { order_id: placed.id, cart_id: placed.details[0].cart_id },
+    token,
+  );
+  expect(detail.cashback_used).toBeCloseTo(amountOf(velmoMoney));
 });

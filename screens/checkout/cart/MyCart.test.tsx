@@ -432,7 +432,7 @@ describe('checkout', () => {
     press(`plus-${line.id}`);
     doublePress(screen.getByTestId('checkout-button'));
     await settle();
-    // The last two are the payment page's own reads, once it has opened.
+    // The last three are the payment page's own reads, once it has opened.
     expect(server.requests.map((request) => request.endpoint)).toEqual([
       'api/viewCart',
       'api/allAddress',
@@ -441,6 +441,7 @@ describe('checkout', () => {
       'api/allAddress',
       'api/payment_checkout',
       'api/payment_checkout',
+      'api/viewCart',
       'api/allAddress',
     ]);
     expect(currentRoute()?.params).toMatchObject({ selectedItems: [updated] });

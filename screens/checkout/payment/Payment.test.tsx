@@ -4,7 +4,7 @@ import { mockServer, NETWORK_DOWN, htmlPage } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { paymentDetailOf } from './paymentLogic';
 import { cartLine, cartReply, savedAddress } from '../../../test/fixtures/checkout';
-import { doublePress, settle, signedIn } from '../../../test/kit';
+import { doublePress, heldReply, settle, signedIn, toasts, type ServerReply } from '../../../test/kit';
 
 const lines = [
   cartLine({ qty: 2, brand_name: 'Acme' }),
@@ -50,17 +50,21 @@ function openPayment(replies: Parameters<typeof mockServer>[0] = {}) {
   return { server, ...app };
 }
 
+const CHECK_THE_AMOUNTS =
+  'Your order was not placed. Please check the amounts and press Confirm & Pay again.';
+
 const price = (label: string) => screen.getByTestId(`price-${label}`);
 const choose = (name: string) => fireEvent.press(screen.getByText(name));
 const confirm = () => fireEvent.press(screen.getByTestId('confirm-and-pay'));
 const tick = () => fireEvent.press(screen.getByTestId('velmo-money-tick'));
 
 describe('the payment page', () => {
-  it('reads the checkout, then the address, and shows both with the lines', async () => {
+  it('reads the checkout with the lines, then the address, and shows them', async () => {
     const { server } = openPayment();
     await settle();
     expect(server.requests.map((request) => request.endpoint)).toEqual([
       'api/payment_checkout',
+      'api/viewCart',
       'api/allAddress',
     ]);
     expect(server.last('api/payment_checkout').fields).toEqual([['request_type', 'cart']]);
@@ -354,7 +358,7 @@ describe('placing the order', () => {
     expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
   });
 
-  it('reads the checkout again after a refusal while Velmo money was applied', async () => {
+  it('reads the order again after a refusal while Velmo money was applied, and applies it again', async () => {
     const { server } = openPayment({ 'api/placeOrder': { status: 400, message: 'Balance changed' } });
     await settle();
     choose('UPI');
@@ -363,8 +367,10 @@ describe('placing the order', () => {
     confirm();
     await settle();
     expect(server.sentTo('api/payment_checkout')).toHaveLength(2);
-    expect(screen.getByTestId('velmo-money-tick').props.accessibilityState.checked).toBe(false);
-    expect(price('Total')).toHaveTextContent('₹2,488.00');
+    expect(server.sentTo('api/viewCart')).toHaveLength(2);
+    expect(server.sentTo('api/useCashback')).toHaveLength(2);
+    expect(screen.getByTestId('velmo-money-tick').props.accessibilityState.checked).toBe(true);
+    expect(price('Total')).toHaveTextContent('₹2,188.00');
   });
 
   it('signs the customer out on 603', async () => {
@@ -384,9 +390,15 @@ describe('placing the order', () => {
     await settle();
     choose('UPI');
     server.reply('api/viewCart', cartReply([]));
+    const sentBefore = server.requests.length;
     confirm();
     await settle();
-    expect(server.sentTo('api/viewCart')).toHaveLength(1);
+    // The orders page then reads the orders.
+    expect(server.requests.slice(sentBefore, sentBefore + 3).map((request) => request.endpoint)).toEqual([
+      'api/placeOrder',
+      'api/payment_checkout',
+      'api/viewCart',
+    ]);
     expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(0);
     expect(currentRoute()?.name).toBe('MyOrders');
     expect(
@@ -403,18 +415,177 @@ describe('placing the order', () => {
     server.reply('api/viewCart', NETWORK_DOWN);
     confirm();
     await settle();
-    expect(server.sentTo('api/viewCart')).toHaveLength(1);
-    // The cart could not be read: the next press reads it again and sends no order.
+    expect(server.sentTo('api/viewCart')).toHaveLength(2);
+    // The cart could not be read: the next press reads it again, sends no order and says so.
     server.reply('api/viewCart', cartReply(lines));
     confirm();
     await settle();
     expect(server.sentTo('api/placeOrder')).toHaveLength(1);
-    expect(server.sentTo('api/viewCart')).toHaveLength(2);
+    expect(server.sentTo('api/viewCart')).toHaveLength(3);
     expect(currentRoute()?.name).toBe('Payment');
+    expect(screen.getByText(CHECK_THE_AMOUNTS)).toBeTruthy();
     server.reply('api/placeOrder', { status: 200 });
     confirm();
     await settle();
     expect(server.sentTo('api/placeOrder')).toHaveLength(2);
     expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
+  });
+});
+
+describe('one picture of the order, placed as shown', () => {
+  const tickedBox = () => screen.getByTestId('velmo-money-tick').props.accessibilityState.checked;
+  // The request layer notes each request that got no answer.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+  const failed = (endpoints: string[]) =>
+    expect(warn.mock.calls).toEqual(endpoints.map((endpoint) => [`Request to ${endpoint} failed (network)`]));
+  // A line's picture opens the product page, which reads its product.
+  const openLine = (server: ReturnType<typeof openPayment>['server']) => {
+    server.reply('api/singleProductDetails', { status: 404 });
+    fireEvent.press(screen.getByLabelText(lines[0].product_name!));
+  };
+
+  it('shows the lines read with the amounts on a return, and orders what it shows', async () => {
+    const { server, navigation } = openPayment();
+    await settle();
+    choose('UPI');
+    openLine(server);
+    const added = cartLine({ product_name: 'Linen Shirt', total_sale_price: 899 });
+    server.reply('api/viewCart', cartReply([...lines, added]));
+    server.reply('api/payment_checkout', checkoutReply({ total_saleprice: 3497, total_payable: 3387 }));
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByText('Linen Shirt')).toBeTruthy();
+    expect(screen.getByText('₹899.00')).toBeTruthy();
+    expect(price('Item Total')).toHaveTextContent('₹3,497.00');
+    expect(price('Total')).toHaveTextContent('₹3,387.00');
+    confirm();
+    await settle();
+    expect(server.last('api/placeOrder').form).toMatchObject({ tp: '3387', is_cashback_used: '0' });
+    failed([]);
+  });
+
+  it.each([
+    ['the lines', 'api/viewCart'],
+    ['the checkout', 'api/payment_checkout'],
+  ])('when %s cannot be read on a return, shows neither and reads both before ordering', async (_, lost) => {
+    const { server, navigation, currentRoute } = openPayment();
+    await settle();
+    choose('UPI');
+    openLine(server);
+    const added = cartLine({ product_name: 'Linen Shirt' });
+    server.reply('api/viewCart', cartReply([...lines, added]));
+    server.reply('api/payment_checkout', checkoutReply({ total_payable: 3387 }));
+    server.reply(lost, NETWORK_DOWN);
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.queryByText('Linen Shirt')).toBeNull();
+    expect(price('Total')).toHaveTextContent('₹2,488.00');
+
+    server.reply('api/viewCart', cartReply([...lines, added]));
+    server.reply('api/payment_checkout', checkoutReply({ total_payable: 3387 }));
+    confirm();
+    await settle();
+    expect(server.sentTo('api/placeOrder')).toHaveLength(0);
+    expect(screen.getByText(CHECK_THE_AMOUNTS)).toBeTruthy();
+    expect(screen.getByText('Linen Shirt')).toBeTruthy();
+    expect(price('Total')).toHaveTextContent('₹3,387.00');
+    confirm();
+    await settle();
+    expect(server.last('api/placeOrder').form).toMatchObject({ tp: '3387' });
+    expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
+    failed([lost]);
+  });
+
+  /** Ticks Velmo money, then presses "Confirm & Pay" as the connection drops, and brings it back. */
+  async function orderWhileOffline(server: ReturnType<typeof openPayment>['server'], reapplied: ServerReply) {
+    choose('UPI');
+    tick();
+    await settle();
+    const road = ['api/placeOrder', 'api/viewCart', 'api/payment_checkout', 'api/useCashback'];
+    for (const endpoint of road) server.reply(endpoint, NETWORK_DOWN);
+    confirm();
+    await settle();
+    expect(toasts()).toContain('Please check your internet connection');
+    failed(['api/placeOrder', 'api/payment_checkout', 'api/viewCart']);
+    expect(tickedBox()).toBe(true);
+    expect(price('Total')).toHaveTextContent('₹2,188.00');
+    server.reply('api/viewCart', cartReply(lines));
+    server.reply('api/payment_checkout', checkoutReply());
+    server.reply('api/useCashback', reapplied);
+    server.reply('api/placeOrder', { status: 200 });
+  }
+
+  it.each<[string, ServerReply, boolean, string, string[], Record<string, string>]>([
+    ['applied again', redemption, true, '₹2,188.00', [], { is_cashback_used: '1', tp: '2188' }],
+    [
+      'refused',
+      { status: 404, message: 'No balance to use' },
+      false,
+      '₹2,488.00',
+      ['No balance to use'],
+      { is_cashback_used: '0', tp: '2488' },
+    ],
+  ])(
+    'after an unanswered order with Velmo money ticked, the next press shows it %s and says so',
+    async (_, reapplied, applied, total, reasons, sent) => {
+      const { server, currentRoute } = openPayment();
+      await settle();
+      await orderWhileOffline(server, reapplied);
+      confirm();
+      await settle();
+      expect(server.sentTo('api/placeOrder')).toHaveLength(1);
+      expect(server.last('api/useCashback').fields).toEqual([['total_amount', '2448']]);
+      expect(tickedBox()).toBe(applied);
+      expect(price('Total')).toHaveTextContent(total);
+      expect(toasts()).toEqual(expect.arrayContaining([...reasons, CHECK_THE_AMOUNTS]));
+      expect(currentRoute()?.name).toBe('Payment');
+
+      confirm();
+      await settle();
+      expect(server.sentTo('api/placeOrder')).toHaveLength(2);
+      expect(server.last('api/placeOrder').form).toMatchObject(sent);
+      expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
+    },
+  );
+
+  it('takes a double tap after an unanswered order as one press, which places nothing', async () => {
+    const { server } = openPayment();
+    await settle();
+    await orderWhileOffline(server, redemption);
+    doublePress(screen.getByTestId('confirm-and-pay'));
+    await settle();
+    expect(server.sentTo('api/placeOrder')).toHaveLength(1);
+    expect(server.sentTo('api/useCashback')).toHaveLength(2);
+    expect(toasts().filter((text) => text === CHECK_THE_AMOUNTS)).toHaveLength(1);
+    confirm();
+    await settle();
+    expect(server.last('api/placeOrder').form).toMatchObject({ is_cashback_used: '1', tp: '2188' });
+  });
+
+  it('keeps its place and takes no press while the order is read again', async () => {
+    const { server, navigation } = openPayment();
+    await settle();
+    choose('UPI');
+    const scroll = screen.getByTestId('payment-scroll');
+    fireEvent.press(screen.getByText('Change or Add Address'));
+    const held = heldReply(checkoutReply({ total_payable: 1000 }));
+    server.reply('api/payment_checkout', held.handler);
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    confirm();
+    tick();
+    await settle();
+    expect(server.sentTo('api/placeOrder')).toHaveLength(0);
+    expect(server.sentTo('api/useCashback')).toHaveLength(0);
+    held.release();
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('payment-scroll')).toBe(scroll);
+    expect(price('Total')).toHaveTextContent('₹1,000.00');
   });
 });

@@ -19,18 +19,15 @@ export function Payment({ navigation, route }: StackScreenProps<'Payment'>) {
   const payment = usePayment(navigation, route.params?.selectedItems);
   const { address, details, amounts } = payment;
 
-  if (payment.loading) {
-    return (
-      <ScreenWrapper>
-        <Loader loader />
-      </ScreenWrapper>
-    );
-  }
-
+  // The loader covers the page rather than replacing it, so the page keeps its scroll position.
   return (
     <ScreenWrapper>
       <BackHeader title="Checkout" navigation={navigation} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+        testID="payment-scroll"
+      >
         <DeliveryAddressBox
           address={address}
           onChange={() =>
@@ -56,6 +53,7 @@ export function Payment({ navigation, route }: StackScreenProps<'Payment'>) {
         <PriceDetails rows={paymentPriceRows(amounts, details)} />
         <CommonButton buttonText="Confirm & Pay" onPress={payment.confirmAndPay} testID="confirm-and-pay" />
       </ScrollView>
+      <Loader loader={payment.loading} />
     </ScreenWrapper>
   );
 }

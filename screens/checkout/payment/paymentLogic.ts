@@ -1,13 +1,14 @@
 import type {
   CashbackRedemption,
+  Checkout,
   CheckoutAmounts,
   PaymentOption,
   PlaceOrderRequest,
 } from '../../../core/api/checkout';
 import { AppConfig } from '../../../core/config';
-import type { Id, SavedAddress } from '../../../core/types';
+import type { CartLine, Id, SavedAddress } from '../../../core/types';
 import type { PriceRow } from '../shared/PriceDetails';
-import { amountOf, looseEquals, textOf } from '../../../core/api/values';
+import { amountOf, listOf, looseEquals, textOf } from '../../../core/api/values';
 import { rupees, shippingText } from '../../../core/price';
 
 /** The amounts on the page, each as the server sent it. */
@@ -19,7 +20,7 @@ export type ShownAmounts = {
   cashback_balance: unknown;
 };
 
-export const NO_AMOUNTS: ShownAmounts = {
+const NO_AMOUNTS: ShownAmounts = {
   mrpPrice: 0,
   cashBackAmount: 0,
   usedCashbackAmount: 0,
@@ -27,7 +28,7 @@ export const NO_AMOUNTS: ShownAmounts = {
   cashback_balance: 0,
 };
 
-export const amountsOfCheckout = (details: CheckoutAmounts): ShownAmounts => ({
+const amountsOfCheckout = (details: CheckoutAmounts): ShownAmounts => ({
   mrpPrice: details.total_saleprice ?? 0,
   cashBackAmount: details.coupon_final_redeem_value ?? 0,
   usedCashbackAmount: 0,
@@ -35,11 +36,47 @@ export const amountsOfCheckout = (details: CheckoutAmounts): ShownAmounts => ({
   cashback_balance: details.user_cashback_balance ?? 0,
 });
 
-export const amountsWithVelmoMoney = (shown: ShownAmounts, redemption: CashbackRedemption): ShownAmounts => ({
+const amountsWithVelmoMoney = (shown: ShownAmounts, redemption: CashbackRedemption): ShownAmounts => ({
   ...shown,
   usedCashbackAmount: redemption.cashback_used ?? 0,
   totalAmount: redemption.payable_amount ?? 0,
   cashback_balance: redemption.cashback_balance ?? 0,
+});
+
+/**
+ * The order as the page shows it, and places it: the cart's lines and the checkout read together,
+ * and whether Velmo money is applied to those amounts.
+ */
+export type OrderPicture = {
+  lines: CartLine[];
+  options: PaymentOption[];
+  details: CheckoutAmounts | null;
+  amounts: ShownAmounts;
+  velmoMoneyApplied: boolean;
+};
+
+/** Before the first read: the lines the cart handed over, no amounts yet. */
+export const firstPicture = (selectedItems: unknown): OrderPicture => ({
+  lines: listOf<CartLine>(selectedItems),
+  options: [],
+  details: null,
+  amounts: NO_AMOUNTS,
+  velmoMoneyApplied: false,
+});
+
+/** A fresh checkout comes without Velmo money. */
+export const pictureOf = (lines: CartLine[], checkout: Checkout): OrderPicture => ({
+  lines,
+  options: checkout.options,
+  details: checkout.amounts,
+  amounts: amountsOfCheckout(checkout.amounts),
+  velmoMoneyApplied: false,
+});
+
+export const withVelmoMoney = (picture: OrderPicture, redemption: CashbackRedemption): OrderPicture => ({
+  ...picture,
+  amounts: amountsWithVelmoMoney(picture.amounts, redemption),
+  velmoMoneyApplied: true,
 });
 
 export const hasVelmoMoney = (details: CheckoutAmounts | null) =>
@@ -134,5 +171,7 @@ export const ORDER_PLACED_PARAMS = {
 export const ORDER_NOT_PLACED_MESSAGE = 'Your order could not be placed. Please try again.';
 export const VELMO_MONEY_NOT_REAPPLIED_MESSAGE =
   'Velmo Money could not be applied again. Please tick it to use it.';
+export const CHECK_THE_AMOUNTS_MESSAGE =
+  'Your order was not placed. Please check the amounts and press Confirm & Pay again.';
 export const CHECK_YOUR_ORDERS_MESSAGE =
   'Your cart is empty now: your order may have been placed. Please check My Orders before you order again.';

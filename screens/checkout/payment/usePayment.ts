@@ -2,152 +2,160 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { viewCart } from '../../../core/api/cart';
-import {
-  paymentCheckout,
-  placeOrder,
-  redeemCashback,
-  type CheckoutAmounts,
-  type PaymentOption,
-} from '../../../core/api/checkout';
+import { paymentCheckout, placeOrder, redeemCashback } from '../../../core/api/checkout';
 import { useLoader, useRead, useSingleFlight } from '../../../core/api/hooks';
-import { listOf, textOf } from '../../../core/api/values';
+import type { ApiResult } from '../../../core/api/request';
+import { textOf } from '../../../core/api/values';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import { showToastWithGravity } from '../../../core/toast';
-import type { CartLine, Id, SavedAddress } from '../../../core/types';
+import type { Id, SavedAddress } from '../../../core/types';
 import { cartItemCountAction, useAppDispatch } from '../../../store';
 import { useDefaultAddress } from '../shared/useDefaultAddress';
 import {
-  amountsOfCheckout,
-  amountsWithVelmoMoney,
+  CHECK_THE_AMOUNTS_MESSAGE,
   CHECK_YOUR_ORDERS_MESSAGE,
-  NO_AMOUNTS,
+  firstPicture,
   ORDER_NOT_PLACED_MESSAGE,
   ORDER_PLACED_PARAMS,
   orderRefusal,
+  pictureOf,
   placeOrderForm,
   VELMO_MONEY_NOT_REAPPLIED_MESSAGE,
-  type ShownAmounts,
+  withVelmoMoney,
+  type OrderPicture,
 } from './paymentLogic';
 
+// The checkout first, as the page has always asked; the lines in the same breath.
+const checkoutAndLines = () => Promise.all([paymentCheckout(), viewCart()]);
+
+/** A 404 carries the server's reason for the customer; says whether there was one to show. */
+function toastReason(result: ApiResult<unknown>): boolean {
+  if (result.kind !== 'refused' || result.reason !== 'notFound' || result.message.trim() === '') return false;
+  showToastWithGravity(result.message);
+  return true;
+}
+
 /**
- * The payment page's server work: the checkout amounts and the delivery address at every focus,
- * Velmo money, and placing the order once.
+ * The payment page's server work: the order's lines and amounts, read together at every focus,
+ * Velmo money, the delivery address, and placing the order once.
  */
 export function usePayment(navigation: NavigationLike, selectedItems: unknown) {
   const dispatch = useAppDispatch();
-  const [lines, setLines] = useState<CartLine[]>(() => listOf<CartLine>(selectedItems));
-  const [options, setOptions] = useState<PaymentOption[]>([]);
-  const [details, setDetails] = useState<CheckoutAmounts | null>(null);
-  const [amounts, setAmounts] = useState<ShownAmounts>(NO_AMOUNTS);
-  const [velmoMoneyApplied, setVelmoMoneyShown] = useState(false);
-  // Read by the focus, which must know the choice made before it.
-  const velmoMoneyHeld = useRef(false);
+  const [picture, setPicture] = useState<OrderPicture>(() => firstPicture(selectedItems));
+  // Read by requests that outlive the render they started in.
+  const shown = useRef(picture);
+  // Whether the page shows the order as the server held it at the last read. Not so before the first
+  // read, after one that failed and after an order without an answer: a press then reads it first.
+  const confirmed = useRef(false);
+  // Set when an order request ended without an answer: it may have been placed.
+  const orderUnanswered = useRef(false);
   const [chosen, setChosen] = useState<Id | null>(null);
   const deliveryAddress = useDefaultAddress();
   const { address, lookUp: lookUpAddress } = deliveryAddress;
   const { loading, begin, during } = useLoader();
-  const { run: readCheckout } = useRead(paymentCheckout);
+  const { run: readCheckoutAndLines } = useRead(checkoutAndLines);
   const runOnce = useSingleFlight();
-  // Set when an order request ended without an answer: it may have been placed.
-  const orderUncertain = useRef(false);
 
-  const setVelmoMoneyApplied = useCallback((applied: boolean) => {
-    velmoMoneyHeld.current = applied;
-    setVelmoMoneyShown(applied);
+  const show = useCallback((next: OrderPicture) => {
+    shown.current = next;
+    setPicture(next);
   }, []);
 
-  /** Reads the options and amounts; resolves with the amounts when they were replaced. */
-  const paymentAPi = useCallback(async (): Promise<CheckoutAmounts | null> => {
-    const result = await during(readCheckout());
-    if (!result) return null;
-    if (result.kind === 'ok') {
-      setOptions(result.data.options);
-      setDetails(result.data.amounts);
-      setAmounts(amountsOfCheckout(result.data.amounts));
-      setVelmoMoneyApplied(false);
-      return result.data.amounts;
-    }
-    if (result.kind === 'refused' && result.reason === 'notFound') showToastWithGravity(result.message);
-    return null;
-  }, [during, readCheckout, setVelmoMoneyApplied]);
-
-  const redeemCashBack = useCallback(
-    async (checkout: CheckoutAmounts | null) => {
-      const result = await during(redeemCashback(textOf(checkout?.total_payable_without_delivery_charge)));
-      if (result.kind === 'ok') {
-        setAmounts((shown) => amountsWithVelmoMoney(shown, result.data));
-        setVelmoMoneyApplied(true);
-      } else if (result.kind === 'refused' && result.reason === 'notFound')
-        showToastWithGravity(result.message);
-      return result;
+  /**
+   * Reads the checkout and the cart's lines and shows them as one picture, or nothing of them when
+   * either read fails. A fresh checkout comes without Velmo money, so Velmo money the customer had
+   * applied is applied again; when that fails the box shows unticked and the customer is told.
+   */
+  const readPicture = useCallback(
+    async (keepVelmoMoney: boolean): Promise<'shown' | 'emptyCart' | 'notShown'> => {
+      // One loader over every read, so the page never shows a picture half read.
+      const end = begin();
+      try {
+        const replies = await readCheckoutAndLines();
+        if (!replies) return 'notShown';
+        const [checkout, cart] = replies;
+        confirmed.current = false;
+        // After an order without an answer an empty cart means the order went through.
+        if (orderUnanswered.current && cart.kind === 'ok' && cart.data.lines.length === 0) return 'emptyCart';
+        toastReason(checkout);
+        if (checkout.kind !== 'ok' || cart.kind !== 'ok') return 'notShown';
+        let next = pictureOf(cart.data.lines, checkout.data);
+        if (keepVelmoMoney) {
+          const total = textOf(checkout.data.amounts.total_payable_without_delivery_charge);
+          const redeemed = await redeemCashback(total);
+          if (redeemed.kind === 'ok') next = withVelmoMoney(next, redeemed.data);
+          else if (!toastReason(redeemed) && redeemed.kind !== 'signedOut')
+            showToastWithGravity(VELMO_MONEY_NOT_REAPPLIED_MESSAGE);
+        }
+        show(next);
+        confirmed.current = true;
+        return 'shown';
+      } finally {
+        end();
+      }
     },
-    [during, setVelmoMoneyApplied],
+    [begin, readCheckoutAndLines, show],
   );
 
-  /**
-   * Fresh amounts. A fresh checkout comes without Velmo money, so Velmo money the customer had
-   * applied is applied again to them; when that fails, the customer is told.
-   */
-  const readAmounts = useCallback(async () => {
-    const keepVelmoMoney = velmoMoneyHeld.current;
-    // One loader over both reads, so the page is not drawn between them.
-    const end = begin();
-    try {
-      const fresh = await paymentAPi();
-      if (!fresh || !keepVelmoMoney) return;
-      const result = await redeemCashBack(fresh);
-      const told = result.kind === 'refused' && result.reason === 'notFound' && result.message.trim() !== '';
-      if (result.kind !== 'ok' && result.kind !== 'signedOut' && !told) {
-        showToastWithGravity(VELMO_MONEY_NOT_REAPPLIED_MESSAGE);
-      }
-    } finally {
-      end();
-    }
-  }, [begin, paymentAPi, redeemCashBack]);
-
-  // Opening, and every return from the address choice or another page: fresh amounts and address.
+  // Opening, and every return from the address choice or another page: the order and the address.
   useFocusEffect(
     useCallback(() => {
-      void readAmounts();
+      void readPicture(shown.current.velmoMoneyApplied);
       void lookUpAddress();
-    }, [lookUpAddress, readAmounts]),
+    }, [lookUpAddress, readPicture]),
   );
 
-  // Releasing Velmo money is a fresh checkout, which comes without it.
-  const toggleVelmoMoney = () =>
+  const applyVelmoMoney = async () => {
+    const total = textOf(shown.current.details?.total_payable_without_delivery_charge);
+    const result = await during(redeemCashback(total));
+    if (result.kind === 'ok') show(withVelmoMoney(shown.current, result.data));
+    else toastReason(result);
+  };
+
+  // The loader takes every touch; the page under it is drawn, so its handlers check it too.
+  const toggleVelmoMoney = () => {
+    if (loading) return;
     void runOnce(async () => {
-      if (velmoMoneyApplied) await paymentAPi();
-      else await redeemCashBack(details);
+      // Releasing Velmo money is a fresh checkout, which comes without it.
+      if (shown.current.velmoMoneyApplied) await readPicture(false);
+      else await applyVelmoMoney();
     });
+  };
 
   /**
-   * After an order request that may have reached the server, the cart tells whether it did: an
-   * empty cart means the order most likely went through, so nothing is offered to be paid again.
+   * After an order without an answer the cart tells whether it went through: an empty cart means it
+   * most likely did, so nothing is offered to be paid again; otherwise the customer sees the order
+   * as it now stands before pressing again.
    */
-  const recheckCart = async () => {
-    const result = await during(viewCart());
-    if (result.kind !== 'ok') return;
-    const cartLines = result.data.lines;
-    orderUncertain.current = false;
-    dispatch(cartItemCountAction(cartLines.length));
-    if (cartLines.length === 0) {
+  const recoverOrder = async () => {
+    const read = await readPicture(shown.current.velmoMoneyApplied);
+    if (read === 'notShown') return;
+    orderUnanswered.current = false;
+    if (read === 'emptyCart') {
+      dispatch(cartItemCountAction(0));
       showToastWithGravity(CHECK_YOUR_ORDERS_MESSAGE);
       openRoute(navigation, 'MyOrders');
       return;
     }
-    setLines(cartLines);
-    await paymentAPi();
+    dispatch(cartItemCountAction(shown.current.lines.length));
+    showToastWithGravity(CHECK_THE_AMOUNTS_MESSAGE);
   };
 
-  const placeOrderApi = async (orderAddress: SavedAddress, option: Id) => {
-    // The loader stays up until the cart has been checked after an order without an answer.
+  const placeOrderApi = async (orderAddress: SavedAddress, option: Id, ordered: OrderPicture) => {
+    // The loader stays up until the page knows what became of an order without an answer.
     const end = begin();
     const result = await placeOrder(
-      placeOrderForm({ chosen: option, address: orderAddress, amounts, velmoMoneyApplied }),
+      placeOrderForm({
+        chosen: option,
+        address: orderAddress,
+        amounts: ordered.amounts,
+        velmoMoneyApplied: ordered.velmoMoneyApplied,
+      }),
     );
     if (result.kind === 'notDelivered') {
-      orderUncertain.current = true;
-      await recheckCart();
+      orderUnanswered.current = true;
+      confirmed.current = false;
+      await recoverOrder();
       end();
       return;
     }
@@ -161,15 +169,24 @@ export function usePayment(navigation: NavigationLike, selectedItems: unknown) {
     } else if (result.kind === 'refused') {
       // An order that was not placed is never silent.
       showToastWithGravity(result.message || ORDER_NOT_PLACED_MESSAGE);
-      // The server gives the Velmo money back when an order fails: show the amounts it now holds.
-      if (velmoMoneyApplied) await paymentAPi();
+      // The server gives the Velmo money back when an order fails: apply it to the amounts it now holds.
+      if (ordered.velmoMoneyApplied) await readPicture(true);
     }
   };
 
-  const confirmAndPay = () =>
+  const confirmAndPay = () => {
+    if (loading) return;
+    // The order exactly as it is on screen at the press.
+    const ordered = picture;
     void runOnce(async () => {
-      if (orderUncertain.current) {
-        await recheckCart();
+      if (orderUnanswered.current) {
+        await recoverOrder();
+        return;
+      }
+      if (!confirmed.current) {
+        // The page could not read the order as the server holds it: show it before ordering anything.
+        if ((await readPicture(ordered.velmoMoneyApplied)) === 'shown')
+          showToastWithGravity(CHECK_THE_AMOUNTS_MESSAGE);
         return;
       }
       const shownAddress = deliveryAddress.held.current;
@@ -178,19 +195,16 @@ export function usePayment(navigation: NavigationLike, selectedItems: unknown) {
         showToastWithGravity(refusal);
         return;
       }
-      await placeOrderApi(shownAddress!, chosen!);
+      await placeOrderApi(shownAddress!, chosen!, ordered);
     });
+  };
 
   return {
     loading,
     address,
-    lines,
-    options,
+    ...picture,
     chosen,
     choose: setChosen,
-    details,
-    amounts,
-    velmoMoneyApplied,
     toggleVelmoMoney,
     confirmAndPay,
   };
