@@ -1,7 +1,7 @@
 // The local shop server under load: throughput of the dashboard and of a product page with 50
 // keep-alive clients, with and without the index on reviews; the dashboard while 10 clients sign in
-// with wrong passwords; and the e-mail check on failing texts of growing length. Prints the figures;
-// asserts nothing.
+// with wrong passwords; the e-mail check on failing texts of growing length; and a cheap request from
+// one address while another floods the server. Prints the figures; asserts nothing.
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -12,6 +12,7 @@ import path from 'node:path';
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../core/email';
 import defaults from '../core/defaultSettings.json';
 import { startShop, stopShop } from './shopServer';
+import { median } from './stats';
 
 const HOST = '127.0.0.1';
 const SECONDS = 10;
@@ -20,6 +21,10 @@ const SIGN_IN_CLIENTS = 10;
 /** Few enough that the dashboard's latency shows stalls rather than its own queue. */
 const DASHBOARD_CLIENTS = 1;
 const REVIEW_INDEX = 'reviews_by_product';
+const FLOOD_SECONDS = 5;
+/** The other address asks once every this many milliseconds, as a customer's app would, not as fast as it can. */
+const OTHER_EVERY_MS = 20;
+const OTHER_ADDRESS = '127.0.0.2';
 
 interface Figures {
   requests: number;
@@ -219,6 +224,142 @@ async function failingAddresses(port: number) {
   console.log(`server: api/forgot_password with a failing address: ${times.join(', ')}`);
 }
 
+interface Flood {
+  label: string;
+  /** Each flood comes from an address of its own, so one flood's counts do not spill into the next. */
+  address: string;
+  connections: number;
+  /** The path and body of the n-th request; no body means GET. */
+  request: (n: number) => { path: string; body?: string };
+}
+
+/** Sends one request; resolves with its HTTP status, or 0 when the connection failed. */
+function send(
+  port: number,
+  agent: http.Agent,
+  localAddress: string,
+  path: string,
+  body?: string,
+): Promise<number> {
+  return new Promise((resolve) => {
+    const request = http.request(
+      {
+        host: HOST,
+        port,
+        method: body === undefined ? 'GET' : 'POST',
+        path,
+        agent,
+        localAddress,
+        headers: {
+          ...(body === undefined
+            ? {}
+            : {
+                'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+                'content-length': Buffer.byteLength(body),
+              }),
+          token: defaults.clientKey,
+          tokenid: '',
+        },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+        response.on('error', () => resolve(0));
+      },
+    );
+    request.on('error', () => resolve(0));
+    request.end(body);
+  });
+}
+
+const cheapRead = { path: '/api/public_settings', body: '' };
+
+/** The other address's cheap request at a steady pace for `seconds`: its latencies. */
+async function otherAddress(port: number, seconds: number): Promise<number[]> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const latencies: number[] = [];
+  const end = Date.now() + seconds * 1000;
+  while (Date.now() < end) {
+    const sent = performance.now();
+    await send(port, agent, OTHER_ADDRESS, cheapRead.path, cheapRead.body);
+    const took = performance.now() - sent;
+    latencies.push(took);
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, OTHER_EVERY_MS - took)));
+  }
+  agent.destroy();
+  return latencies;
+}
+
+/** `flood.connections` loops from one address until `until`; counts the answers by HTTP status. */
+async function flood(port: number, spec: Flood, until: number): Promise<Map<number, number>> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: spec.connections });
+  const statuses = new Map<number, number>();
+  let n = 0;
+  await Promise.all(
+    Array.from({ length: spec.connections }, async () => {
+      while (Date.now() < until) {
+        const { path: target, body } = spec.request(n++);
+        const status = await send(port, agent, spec.address, target, body);
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+        // A refused connection is tried again soon, not in a tight loop.
+        if (status === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    }),
+  );
+  agent.destroy();
+  return statuses;
+}
+
+const FLOODS: Flood[] = [
+  {
+    label: 'the cheapest read (public_settings)',
+    address: '127.0.0.3',
+    connections: 64,
+    request: () => cheapRead,
+  },
+  {
+    label: 'the costliest read (allProducts)',
+    address: '127.0.0.4',
+    connections: 64,
+    request: () => ({ path: '/api/allProducts', body: form({ vendor_id: 4, search_query: '', page: 1 }) }),
+  },
+  {
+    label: 'pictures with leading zeros',
+    address: '127.0.0.5',
+    connections: 128,
+    request: (n) => ({ path: `/uploads/products/${'0'.repeat(1 + (n % 500))}${1001 + (n % 40)}-1.png` }),
+  },
+];
+
+function latencyFigures(latencies: number[]): { p50: number; p99: number } {
+  const sorted = [...latencies].sort((a, b) => a - b);
+  return { p50: median(sorted), p99: percentile(sorted, 0.99) };
+}
+
+/** The other address's cheap request alone, then beside each flood. */
+async function floods(port: number) {
+  const quiet = latencyFigures(await otherAddress(port, FLOOD_SECONDS));
+  console.log(
+    `server: ${cheapRead.path} from ${OTHER_ADDRESS} every ${OTHER_EVERY_MS} ms, quiet: p50 ${quiet.p50.toFixed(2)} ms, p99 ${quiet.p99.toFixed(2)} ms`,
+  );
+  for (const spec of FLOODS) {
+    const until = Date.now() + FLOOD_SECONDS * 1000;
+    const [statuses, latencies] = await Promise.all([
+      flood(port, spec, until),
+      otherAddress(port, FLOOD_SECONDS),
+    ]);
+    const busy = latencyFigures(latencies);
+    const answers = [...statuses].map(([status, count]) => `${status || 'refused'}: ${count}`).join(', ');
+    console.log(
+      `server: the same while ${spec.address} floods ${spec.label} on ${spec.connections} connections: ` +
+        `p50 ${busy.p50.toFixed(2)} ms (${(busy.p50 / quiet.p50).toFixed(1)}x, goal at most 3x), ` +
+        `p99 ${busy.p99.toFixed(1)} ms (goal under 250 ms); the flood's answers ${answers}`,
+    );
+    // Let the flood's connections close before the next one.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
 async function main() {
   emailCheck();
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'drovik-bench-server-'));
@@ -227,6 +368,7 @@ async function main() {
   let shop = await startShop({ port, database, reset: true, host: HOST });
   try {
     await failingAddresses(port);
+    await floods(port);
     const product = busiestProduct(database);
     console.log(`server: product page of the product with the most reviews (${product.reviews})`);
     await catalogueThroughput(port, product, 'with the review index');

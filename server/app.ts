@@ -9,9 +9,11 @@ import { openDatabase, rebuildDatabase } from './db/database';
 import { hashPassword } from './domain/accounts';
 import { purgeExpiredCodes } from './domain/codes';
 import { purgeExpiredSessions } from './domain/sessions';
+import { capConnections, ConnectionCaps, DEFAULT_CONNECTION_CAPS } from './http/connections';
 import { Endpoints, registerEndpoints, sendJson, Shop } from './http/endpoint';
 import { Faults } from './http/faults';
 import { Limits } from './http/limits';
+import { DEFAULT_REQUEST_LIMITS, RequestLimits, RequestLimitSettings } from './http/requestLimits';
 import { registerTestHooks } from './http/testHooks';
 import { PictureCache, registerWeb } from './http/web';
 import { accountEndpoints } from './routes/accounts';
@@ -26,7 +28,7 @@ import { DEFAULT_ALLOWED_ORIGINS } from './settings';
 
 /** How long a connection may take; a client that sends slowly or not at all is cut off. */
 export interface Timeouts {
-  /** A connection with nothing sent or received for this long is closed. */
+  /** A connection with nothing sent or received for this long is closed, kept-alive ones too. */
   idleMs: number;
   /** The whole request, body included, must arrive within this. */
   requestMs: number;
@@ -61,6 +63,8 @@ export interface ServerOptions {
   /** Origins other than the server's own whose pages may call the API. */
   allowedOrigins?: string[];
   timeouts?: Partial<Timeouts>;
+  connections?: Partial<ConnectionCaps>;
+  requestLimits?: Partial<RequestLimitSettings>;
   now?: () => Date;
   sendCode?: (email: string, code: string) => void;
   /** Failures of the server are logged (one line each, with no body and no header) unless false. */
@@ -90,10 +94,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.logger ?? { level: 'error' },
     bodyLimit: BODY_LIMIT_BYTES,
     connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
   });
+  capConnections(app.server, { ...DEFAULT_CONNECTION_CAPS, ...options.connections });
   const limits = new Limits(app);
+  const requestLimits = new RequestLimits(app, { ...DEFAULT_REQUEST_LIMITS, ...options.requestLimits });
   const shop: Shop = {
     db,
     clientKey: options.clientKey,
@@ -108,6 +115,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       rebuildDatabase(db, (target) => seedShop(target, now(), passwordHash));
       faults.clear();
       limits.clear();
+      requestLimits.clear();
       pictures.clear();
     },
   };

@@ -10,6 +10,8 @@ async function main(): Promise<void> {
     testMode: settings.testMode,
     webDir: settings.webDir,
     allowedOrigins: settings.allowedOrigins,
+    connections: settings.connections,
+    requestLimits: settings.requestLimits,
     sendCode: (email, code) => console.log(`One-time code for ${email}: ${code}`),
   });
   await app.listen({ port: settings.port, host: settings.host });

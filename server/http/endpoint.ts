@@ -127,6 +127,12 @@ export function sendJson(
     .send(JSON.stringify({ status, message: '', data: null, ...rest }));
 }
 
+/** A request over a limit: HTTP 429, and a message every page shows. */
+export function sendWait(reply: FastifyReply, waitMs: number): FastifyReply {
+  reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+  return sendJson(reply, 429, { status: 400, message: waitMessage(waitMs) });
+}
+
 async function readMultipart(
   request: FastifyRequest,
 ): Promise<{ fields: Fields; files: Map<string, UploadedFile> }> {
@@ -228,10 +234,7 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
   const keys = limit && { client: clientKey(request), account: accountKey(shop.db, fields, customer?.id) };
   if (limit && keys) {
     const waitMs = await shop.limits.take(limit, request, keys);
-    if (waitMs > 0) {
-      reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
-      return sendJson(reply, 429, { status: 400, message: waitMessage(waitMs) });
-    }
+    if (waitMs > 0) return sendWait(reply, waitMs);
   }
 
   const context: Context = {
