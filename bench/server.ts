@@ -3,6 +3,7 @@
 // with wrong passwords; the e-mail check on failing texts of growing length; and a cheap request from
 // one address while another floods the server. Prints the figures; asserts nothing.
 import Database from 'better-sqlite3';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -336,20 +337,37 @@ function latencyFigures(latencies: number[]): { p50: number; p99: number } {
   return { p50: median(sorted), p99: percentile(sorted, 0.99) };
 }
 
+/**
+ * The flood in a process of its own, so that its loops do not slow the other address's client:
+ * resolves with the counts of its answers once it has stopped by itself.
+ */
+function floodElsewhere(port: number, index: number, until: number): Promise<Map<number, number>> {
+  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const args = [__filename, '--flood', String(index), String(port), String(until)];
+  return new Promise((resolve, reject) =>
+    execFile(tsx, args, { timeout: (FLOOD_SECONDS + 30) * 1000 }, (error, stdout) =>
+      error ? reject(error) : resolve(new Map(JSON.parse(stdout) as [number, number][])),
+    ),
+  );
+}
+
 /** The other address's cheap request alone, then beside each flood. */
 async function floods(port: number) {
+  await otherAddress(port, 1);
   const quiet = latencyFigures(await otherAddress(port, FLOOD_SECONDS));
   console.log(
     `server: ${cheapRead.path} from ${OTHER_ADDRESS} every ${OTHER_EVERY_MS} ms, quiet: p50 ${quiet.p50.toFixed(2)} ms, p99 ${quiet.p99.toFixed(2)} ms`,
   );
-  for (const spec of FLOODS) {
-    const until = Date.now() + FLOOD_SECONDS * 1000;
-    const [statuses, latencies] = await Promise.all([
-      flood(port, spec, until),
-      otherAddress(port, FLOOD_SECONDS),
-    ]);
+  for (const [index, spec] of FLOODS.entries()) {
+    // The flood's process takes a moment to start: it begins a little before the measuring and ends after it.
+    const until = Date.now() + (FLOOD_SECONDS + 3) * 1000;
+    const statuses = floodElsewhere(port, index, until);
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const latencies = await otherAddress(port, FLOOD_SECONDS);
+    const answers = [...(await statuses)]
+      .map(([status, count]) => `${status || 'refused'}: ${count}`)
+      .join(', ');
     const busy = latencyFigures(latencies);
-    const answers = [...statuses].map(([status, count]) => `${status || 'refused'}: ${count}`).join(', ');
     console.log(
       `server: the same while ${spec.address} floods ${spec.label} on ${spec.connections} connections: ` +
         `p50 ${busy.p50.toFixed(2)} ms (${(busy.p50 / quiet.p50).toFixed(1)}x, goal at most 3x), ` +
@@ -383,7 +401,12 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+async function floodHere([index, port, until]: string[]) {
+  const statuses = await flood(Number(port), FLOODS[Number(index)], Number(until));
+  process.stdout.write(JSON.stringify([...statuses]));
+}
+
+(process.argv[2] === '--flood' ? floodHere(process.argv.slice(3)) : main()).catch((error) => {
   console.error(error);
   process.exit(1);
 });
