@@ -26,6 +26,12 @@ const FLOOD_SECONDS = 5;
 /** The other address asks once every this many milliseconds, as a customer's app would, not as fast as it can. */
 const OTHER_EVERY_MS = 20;
 const OTHER_ADDRESS = '127.0.0.2';
+/** The throughput figures measure the server's own speed from one address, not its limits. */
+const UNLIMITED = {
+  SHOP_MAX_CONNECTIONS_PER_CLIENT: String(CLIENTS + SIGN_IN_CLIENTS),
+  SHOP_REQUESTS_PER_MINUTE: '100000000',
+  SHOP_COSTLY_REQUESTS_PER_MINUTE: '100000000',
+};
 
 interface Figures {
   requests: number;
@@ -387,13 +393,15 @@ async function main() {
   try {
     await failingAddresses(port);
     await floods(port);
+    await stopShop(shop);
+    shop = await startShop({ port, database, reset: false, host: HOST, env: UNLIMITED });
     const product = busiestProduct(database);
     console.log(`server: product page of the product with the most reviews (${product.reviews})`);
     await catalogueThroughput(port, product, 'with the review index');
     await dashboardUnderSignIns(port);
     await stopShop(shop);
     dropReviewIndex(database);
-    shop = await startShop({ port, database, reset: false, host: HOST });
+    shop = await startShop({ port, database, reset: false, host: HOST, env: UNLIMITED });
     await catalogueThroughput(port, product, 'without the review index');
   } finally {
     await stopShop(shop);
