@@ -1,8 +1,9 @@
 // The local shop server under load: throughput of the dashboard and of a product page with 50
 // keep-alive clients, with and without the index on reviews; the dashboard while 10 clients sign in
-// with wrong passwords; and the e-mail check on failing texts of growing length. Prints the figures;
-// asserts nothing.
+// with wrong passwords; the e-mail check on failing texts of growing length; and a cheap request from
+// one address while another floods the server. Prints the figures; asserts nothing.
 import Database from 'better-sqlite3';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../core/email';
 import defaults from '../core/defaultSettings.json';
 import { startShop, stopShop } from './shopServer';
+import { median } from './stats';
 
 const HOST = '127.0.0.1';
 const SECONDS = 10;
@@ -20,6 +22,16 @@ const SIGN_IN_CLIENTS = 10;
 /** Few enough that the dashboard's latency shows stalls rather than its own queue. */
 const DASHBOARD_CLIENTS = 1;
 const REVIEW_INDEX = 'reviews_by_product';
+const FLOOD_SECONDS = 5;
+/** The other address asks once every this many milliseconds, as a customer's app would, not as fast as it can. */
+const OTHER_EVERY_MS = 20;
+const OTHER_ADDRESS = '127.0.0.2';
+/** The throughput figures measure the server's own speed from one address, not its limits. */
+const UNLIMITED = {
+  SHOP_MAX_CONNECTIONS_PER_CLIENT: String(CLIENTS + SIGN_IN_CLIENTS),
+  SHOP_REQUESTS_PER_MINUTE: '100000000',
+  SHOP_COSTLY_REQUESTS_PER_MINUTE: '100000000',
+};
 
 interface Figures {
   requests: number;
@@ -219,6 +231,159 @@ async function failingAddresses(port: number) {
   console.log(`server: api/forgot_password with a failing address: ${times.join(', ')}`);
 }
 
+interface Flood {
+  label: string;
+  /** Each flood comes from an address of its own, so one flood's counts do not spill into the next. */
+  address: string;
+  connections: number;
+  /** The path and body of the n-th request; no body means GET. */
+  request: (n: number) => { path: string; body?: string };
+}
+
+/** Sends one request; resolves with its HTTP status, or 0 when the connection failed. */
+function send(
+  port: number,
+  agent: http.Agent,
+  localAddress: string,
+  path: string,
+  body?: string,
+): Promise<number> {
+  return new Promise((resolve) => {
+    const request = http.request(
+      {
+        host: HOST,
+        port,
+        method: body === undefined ? 'GET' : 'POST',
+        path,
+        agent,
+        localAddress,
+        headers: {
+          ...(body === undefined
+            ? {}
+            : {
+                'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+                'content-length': Buffer.byteLength(body),
+              }),
+          token: defaults.clientKey,
+          tokenid: '',
+        },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+        response.on('error', () => resolve(0));
+      },
+    );
+    request.on('error', () => resolve(0));
+    request.end(body);
+  });
+}
+
+const cheapRead = { path: '/api/public_settings', body: '' };
+
+/** The other address's cheap request at a steady pace for `seconds`: its latencies. */
+async function otherAddress(port: number, seconds: number): Promise<number[]> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const latencies: number[] = [];
+  const end = Date.now() + seconds * 1000;
+  while (Date.now() < end) {
+    const sent = performance.now();
+    await send(port, agent, OTHER_ADDRESS, cheapRead.path, cheapRead.body);
+    const took = performance.now() - sent;
+    latencies.push(took);
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, OTHER_EVERY_MS - took)));
+  }
+  agent.destroy();
+  return latencies;
+}
+
+/** `flood.connections` loops from one address until `until`; counts the answers by HTTP status. */
+async function flood(port: number, spec: Flood, until: number): Promise<Map<number, number>> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: spec.connections });
+  const statuses = new Map<number, number>();
+  let n = 0;
+  await Promise.all(
+    Array.from({ length: spec.connections }, async () => {
+      while (Date.now() < until) {
+        const { path: target, body } = spec.request(n++);
+        const status = await send(port, agent, spec.address, target, body);
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+        // A refused connection is tried again soon, not in a tight loop.
+        if (status === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    }),
+  );
+  agent.destroy();
+  return statuses;
+}
+
+const FLOODS: Flood[] = [
+  {
+    label: 'the cheapest read (public_settings)',
+    address: '127.0.0.3',
+    connections: 64,
+    request: () => cheapRead,
+  },
+  {
+    label: 'the costliest read (allProducts)',
+    address: '127.0.0.4',
+    connections: 64,
+    request: () => ({ path: '/api/allProducts', body: form({ vendor_id: 4, search_query: '', page: 1 }) }),
+  },
+  {
+    label: 'pictures with leading zeros',
+    address: '127.0.0.5',
+    connections: 128,
+    request: (n) => ({ path: `/uploads/products/${'0'.repeat(1 + (n % 500))}${1001 + (n % 40)}-1.png` }),
+  },
+];
+
+function latencyFigures(latencies: number[]): { p50: number; p99: number } {
+  const sorted = [...latencies].sort((a, b) => a - b);
+  return { p50: median(sorted), p99: percentile(sorted, 0.99) };
+}
+
+/**
+ * The flood in a process of its own, so that its loops do not slow the other address's client:
+ * resolves with the counts of its answers once it has stopped by itself.
+ */
+function floodElsewhere(port: number, index: number, until: number): Promise<Map<number, number>> {
+  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const args = [__filename, '--flood', String(index), String(port), String(until)];
+  return new Promise((resolve, reject) =>
+    execFile(tsx, args, { timeout: (FLOOD_SECONDS + 30) * 1000 }, (error, stdout) =>
+      error ? reject(error) : resolve(new Map(JSON.parse(stdout) as [number, number][])),
+    ),
+  );
+}
+
+/** The other address's cheap request alone, then beside each flood. */
+async function floods(port: number) {
+  await otherAddress(port, 1);
+  const quiet = latencyFigures(await otherAddress(port, FLOOD_SECONDS));
+  console.log(
+    `server: ${cheapRead.path} from ${OTHER_ADDRESS} every ${OTHER_EVERY_MS} ms, quiet: p50 ${quiet.p50.toFixed(2)} ms, p99 ${quiet.p99.toFixed(2)} ms`,
+  );
+  for (const [index, spec] of FLOODS.entries()) {
+    // The flood's process takes a moment to start: it begins a little before the measuring and ends after it.
+    const until = Date.now() + (FLOOD_SECONDS + 3) * 1000;
+    const statuses = floodElsewhere(port, index, until);
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const latencies = await otherAddress(port, FLOOD_SECONDS);
+    const answers = [...(await statuses)]
+      .map(([status, count]) => `${status || 'refused'}: ${count}`)
+      .join(', ');
+    const busy = latencyFigures(latencies);
+    console.log(
+      `server: the same while ${spec.address} floods ${spec.label} on ${spec.connections} connections: ` +
+        `p50 ${busy.p50.toFixed(2)} ms (${(busy.p50 / quiet.p50).toFixed(1)}x, goal at most 3x), ` +
+        `p99 ${busy.p99.toFixed(1)} ms (goal under 250 ms); the flood's answers ${answers}`,
+    );
+    // Let the flood's connections close before the next one.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
 async function main() {
   emailCheck();
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'drovik-bench-server-'));
@@ -227,13 +392,16 @@ async function main() {
   let shop = await startShop({ port, database, reset: true, host: HOST });
   try {
     await failingAddresses(port);
+    await floods(port);
+    await stopShop(shop);
+    shop = await startShop({ port, database, reset: false, host: HOST, env: UNLIMITED });
     const product = busiestProduct(database);
     console.log(`server: product page of the product with the most reviews (${product.reviews})`);
     await catalogueThroughput(port, product, 'with the review index');
     await dashboardUnderSignIns(port);
     await stopShop(shop);
     dropReviewIndex(database);
-    shop = await startShop({ port, database, reset: false, host: HOST });
+    shop = await startShop({ port, database, reset: false, host: HOST, env: UNLIMITED });
     await catalogueThroughput(port, product, 'without the review index');
   } finally {
     await stopShop(shop);
@@ -241,7 +409,12 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+async function floodHere([index, port, until]: string[]) {
+  const statuses = await flood(Number(port), FLOODS[Number(index)], Number(until));
+  process.stdout.write(JSON.stringify([...statuses]));
+}
+
+(process.argv[2] === '--flood' ? floodHere(process.argv.slice(3)) : main()).catch((error) => {
   console.error(error);
   process.exit(1);
 });

@@ -43,6 +43,8 @@ type ShopOptions = {
   /** Back to the seed first (the default). */
   reset?: boolean;
   host?: string;
+  /** More environment variables for it (settings). */
+  env?: Record<string, string>;
 };
 
 /** The local shop server on a port of its own; resolves once it answers. */
@@ -52,6 +54,7 @@ export async function startShop({
   database = path.join(os.tmpdir(), `drovik-bench-${port}-${process.pid}.sqlite`),
   reset = true,
   host = 'localhost',
+  env = {},
 }: ShopOptions): Promise<ChildProcess> {
   const shop = spawn(
     path.join(REPO, 'node_modules', '.bin', 'tsx'),
@@ -61,7 +64,14 @@ export async function startShop({
       stdio: 'ignore',
       // Its own process group, so that stopping it also stops whatever it starts.
       detached: true,
-      env: { ...process.env, PORT: String(port), HOST: host, SHOP_WEB_DIR: webDir, SHOP_DB: database },
+      env: {
+        ...process.env,
+        ...env,
+        PORT: String(port),
+        HOST: host,
+        SHOP_WEB_DIR: webDir,
+        SHOP_DB: database,
+      },
     },
   );
   for (let tries = 0; tries < 240; tries++) {

@@ -10,10 +10,12 @@ import { hashPassword } from './domain/accounts';
 import { purgeExpiredCodes } from './domain/codes';
 import { purgeFailures } from './domain/failures';
 import { purgeExpiredSessions } from './domain/sessions';
+import { capConnections, ConnectionCaps, DEFAULT_CONNECTION_CAPS } from './http/connections';
 import { Endpoints, registerEndpoints, sendJson, Shop } from './http/endpoint';
 import { FailureLog } from './http/failureLog';
 import { Faults } from './http/faults';
 import { Limits } from './http/limits';
+import { DEFAULT_REQUEST_LIMITS, RequestLimits, RequestLimitSettings } from './http/requestLimits';
 import { registerTestHooks } from './http/testHooks';
 import { PictureCache, registerWeb } from './http/web';
 import { accountEndpoints } from './routes/accounts';
@@ -28,7 +30,7 @@ import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_MAX_ADDRESSES } from './settings';
 
 /** How long a connection may take; a client that sends slowly or not at all is cut off. */
 export interface Timeouts {
-  /** A connection with nothing sent or received for this long is closed. */
+  /** A connection with nothing sent or received for this long is closed, kept-alive ones too. */
   idleMs: number;
   /** The whole request, body included, must arrive within this. */
   requestMs: number;
@@ -65,6 +67,8 @@ export interface ServerOptions {
   /** How many addresses one customer may keep. */
   maxAddresses?: number;
   timeouts?: Partial<Timeouts>;
+  connections?: Partial<ConnectionCaps>;
+  requestLimits?: Partial<RequestLimitSettings>;
   now?: () => Date;
   sendCode?: (email: string, code: string) => void;
   /** Failures of the server are logged (one line each, with no body and no header) unless false. */
@@ -94,10 +98,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.logger ?? { level: 'error' },
     bodyLimit: BODY_LIMIT_BYTES,
     connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
   });
+  capConnections(app.server, { ...DEFAULT_CONNECTION_CAPS, ...options.connections });
   const limits = new Limits(app, db, now);
+  const requestLimits = new RequestLimits(app, { ...DEFAULT_REQUEST_LIMITS, ...options.requestLimits });
   const shop: Shop = {
     db,
     clientKey: options.clientKey,
@@ -117,6 +124,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       rebuildDatabase(db, (target) => seedShop(target, now(), passwordHash));
       faults.clear();
       limits.clear();
+      requestLimits.clear();
       pictures.clear();
     },
   };

@@ -11,6 +11,8 @@ async function main(): Promise<void> {
     webDir: settings.webDir,
     allowedOrigins: settings.allowedOrigins,
     maxAddresses: settings.maxAddresses,
+    connections: settings.connections,
+    requestLimits: settings.requestLimits,
     sendCode: (email, code) => console.log(`One-time code for ${email}: ${code}`),
   });
   await app.listen({ port: settings.port, host: settings.host });

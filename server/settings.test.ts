@@ -16,6 +16,8 @@ describe('settings', () => {
       testMode: false,
       allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
       maxAddresses: 50,
+      connections: {},
+      requestLimits: {},
     });
   });
 
@@ -44,6 +46,20 @@ describe('settings', () => {
         webDir: '/tmp/web',
       },
     ],
+    [
+      [],
+      {
+        SHOP_MAX_CONNECTIONS: '900',
+        SHOP_MAX_CONNECTIONS_PER_CLIENT: '40',
+        SHOP_REQUESTS_PER_MINUTE: '5000',
+        SHOP_COSTLY_REQUESTS_PER_MINUTE: '',
+        SHOP_UPLOADS_PER_HOUR: '7',
+      },
+      {
+        connections: { total: 900, perClient: 40 },
+        requestLimits: { perMinute: 5000, uploadsPerHour: 7 },
+      },
+    ],
   ])('reads %j with %j', (args, env, expected) => {
     expect(settingsFromEnvironment(args, env)).toMatchObject(expected);
   });
@@ -56,6 +72,10 @@ describe('settings', () => {
     [[], { SHOP_ALLOWED_ORIGINS: '*' }],
     [[], { SHOP_MAX_ADDRESSES: '0' }],
     [[], { SHOP_MAX_ADDRESSES: 'many' }],
+    [[], { SHOP_MAX_CONNECTIONS: '0' }],
+    [[], { SHOP_MAX_CONNECTIONS_PER_CLIENT: '-5' }],
+    [[], { SHOP_REQUESTS_PER_MINUTE: '1e4' }],
+    [[], { SHOP_UPLOADS_PER_HOUR: 'many' }],
   ])('refuses %j with %j', (args, env) => {
     expect(() => settingsFromEnvironment(args, env)).toThrow();
   });

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { ConnectionCaps } from './http/connections';
+import type { RequestLimitSettings } from './http/requestLimits';
+
 const ROOT = path.resolve(__dirname, '..');
 
 export interface Settings {
@@ -15,6 +18,9 @@ export interface Settings {
   allowedOrigins: string[];
   /** How many addresses one customer may keep. */
   maxAddresses: number;
+  /** Only those set; the server has defaults for the rest. */
+  connections: Partial<ConnectionCaps>;
+  requestLimits: Partial<RequestLimitSettings>;
 }
 
 /** Expo's web development server, which serves the app from another port than the API. */
@@ -33,6 +39,31 @@ function origins(text: string | undefined): string[] {
   if (wrong)
     throw new Error(`SHOP_ALLOWED_ORIGINS holds origins such as http://localhost:8081, not ${wrong}`);
   return list;
+}
+
+/** The variables that set a cap or a limit, each a whole number of at least 1. */
+const COUNTS = {
+  connections: { total: 'SHOP_MAX_CONNECTIONS', perClient: 'SHOP_MAX_CONNECTIONS_PER_CLIENT' },
+  requestLimits: {
+    perMinute: 'SHOP_REQUESTS_PER_MINUTE',
+    costlyPerMinute: 'SHOP_COSTLY_REQUESTS_PER_MINUTE',
+    uploadsPerHour: 'SHOP_UPLOADS_PER_HOUR',
+  },
+} as const;
+
+function counts<K extends string>(
+  variables: Record<K, string>,
+  env: Record<string, string | undefined>,
+): Partial<Record<K, number>> {
+  const read: Partial<Record<K, number>> = {};
+  for (const [key, variable] of Object.entries(variables) as [K, string][]) {
+    const text = env[variable];
+    if (text === undefined || text === '') continue;
+    if (!/^[1-9]\d{0,8}$/.test(text))
+      throw new Error(`${variable} must be a whole number of at least 1, not ${text}`);
+    read[key] = Number(text);
+  }
+  return read;
 }
 
 function defaultClientKey(): string {
@@ -62,5 +93,7 @@ export function settingsFromEnvironment(args: string[], env: Record<string, stri
     testMode: args.includes('--test') || env.SHOP_TEST_MODE === '1',
     allowedOrigins: origins(env.SHOP_ALLOWED_ORIGINS),
     maxAddresses,
+    connections: counts(COUNTS.connections, env),
+    requestLimits: counts(COUNTS.requestLimits, env),
   };
 }

@@ -130,8 +130,8 @@ export function sendJson(
     .send(JSON.stringify({ status, message: '', data: null, ...rest }));
 }
 
-/** HTTP 429 with the wait, and a status 400 message that every page shows. */
-function tooManyAttempts(reply: FastifyReply, waitMs: number): FastifyReply {
+/** A request over a limit: HTTP 429, and a message every page shows. */
+export function sendWait(reply: FastifyReply, waitMs: number): FastifyReply {
   reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
   return sendJson(reply, 429, { status: 400, message: waitMessage(waitMs) });
 }
@@ -248,7 +248,7 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
       return sendJson(reply, 200, refusal(error));
     }
     const waitMs = await shop.limits.take(limit, request, keys);
-    if (waitMs > 0) return tooManyAttempts(reply, waitMs);
+    if (waitMs > 0) return sendWait(reply, waitMs);
   }
 
   const context: Context = {
@@ -269,7 +269,7 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
   } catch (error) {
     if (!(error instanceof TooManyAttempts)) throw error;
     if (limit) await shop.limits.giveBack(limit, request);
-    return tooManyAttempts(reply, error.waitMs);
+    return sendWait(reply, error.waitMs);
   }
   if (limit) await shop.limits.settle(limit, request, result);
   return sendJson(reply, 200, result);

@@ -4,9 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { get } from '../db/database';
-import { generatePicture } from '../pictures/generate';
+import { pictureRecipe, PictureRecipe } from '../pictures/generate';
 import { sendJson, Shop } from './endpoint';
 
+/** More than the looks the seed's pictures have, each a few kilobytes. */
 const MAX_CACHED_PICTURES = 2000;
 
 /**
@@ -21,27 +22,50 @@ export function cacheControlFor(file: string): string {
   return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Generated pictures are drawn once and kept, oldest dropped first. */
+/**
+ * Generated pictures, drawn once per look and kept, oldest dropped first. Drawing is synchronous
+ * work of tens of milliseconds, so pictures are drawn one at a time, each in a turn of the event
+ * loop of its own: other requests are answered between two pictures. Asking for a picture that is
+ * being drawn waits for that drawing.
+ */
 export class PictureCache {
   private readonly pictures = new Map<string, Buffer>();
+  private readonly drawing = new Map<string, Promise<Buffer>>();
+  private queue: Promise<unknown> = Promise.resolve();
 
-  get(key: string, draw: () => Buffer | null): Buffer | null {
-    const cached = this.pictures.get(key);
+  constructor(private readonly maxPictures = MAX_CACHED_PICTURES) {}
+
+  async get(recipe: PictureRecipe): Promise<Buffer> {
+    const cached = this.pictures.get(recipe.key);
     if (cached) return cached;
-    const picture = draw();
-    if (picture) {
-      if (this.pictures.size >= MAX_CACHED_PICTURES) {
-        this.pictures.delete(this.pictures.keys().next().value as string);
-      }
-      this.pictures.set(key, picture);
+    let picture = this.drawing.get(recipe.key);
+    if (!picture) {
+      picture = this.queue.then(() => nextTurn()).then(() => this.draw(recipe));
+      this.queue = picture.catch(() => undefined);
+      this.drawing.set(recipe.key, picture);
     }
     return picture;
+  }
+
+  private draw(recipe: PictureRecipe): Buffer {
+    try {
+      const picture = recipe.draw();
+      if (this.pictures.size >= this.maxPictures) {
+        this.pictures.delete(this.pictures.keys().next().value as string);
+      }
+      this.pictures.set(recipe.key, picture);
+      return picture;
+    } finally {
+      this.drawing.delete(recipe.key);
+    }
   }
 
   clear(): void {
     this.pictures.clear();
   }
 }
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.5}</style></head><body><h1>${title}</h1>${body}</body></html>`;
@@ -67,14 +91,15 @@ export function registerWeb(app: FastifyInstance, shop: Shop, pictures: PictureC
     return payload;
   });
 
-  app.get<{ Params: { '*': string } }>('/uploads/*', (request, reply) => {
+  app.get<{ Params: { '*': string } }>('/uploads/*', async (request, reply) => {
     const key = request.params['*'];
     const upload = get<{ mime: string; data: Buffer }>(
       shop.db,
       'SELECT mime, data FROM uploads WHERE path = ?',
       key,
     );
-    const picture = upload?.data ?? pictures.get(key, () => generatePicture(shop.db, key));
+    const recipe = upload ? null : pictureRecipe(shop.db, key);
+    const picture = upload?.data ?? (recipe && (await pictures.get(recipe)));
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Picture not found');
     return reply
       .header('Cross-Origin-Resource-Policy', 'cross-origin')

@@ -104,7 +104,13 @@ function shapeOf(key: number): Shape {
   return SHAPES[key % SHAPES.length];
 }
 
-function productPicture(db: Db, productId: number, index: number): Buffer | null {
+/** What a generated picture shows and how to draw it; pictures that look the same share one `key`. */
+export interface PictureRecipe {
+  key: string;
+  draw(): Buffer;
+}
+
+function productPicture(db: Db, productId: number, index: number): PictureRecipe | null {
   const product = get<{
     category_id: number;
     subcategory_id: number | null;
@@ -121,6 +127,13 @@ function productPicture(db: Db, productId: number, index: number): Buffer | null
   const background = BACKGROUNDS[(product.category_id - 1) % BACKGROUNDS.length];
   const colour = COLOUR_VALUES[product.color ?? ''] ?? ACCENTS[(product.category_id - 1) % ACCENTS.length];
   const shape = shapeOf((product.subcategory_id ?? product.category_id) + productId);
+  return {
+    key: `product:${background.join()}:${colour.join()}:${shape}:${Math.min(index, 4)}`,
+    draw: () => drawProduct(background, colour, shape, index),
+  };
+}
+
+function drawProduct(background: Colour, colour: Colour, shape: Shape, index: number): Buffer {
   const canvas = new Canvas(400, 400).verticalGradient(mix(background, WHITE, 0.5), background);
   canvas.ellipse(200, 340, 130, 22, SHADOW);
   switch (index) {
@@ -152,18 +165,29 @@ function productPicture(db: Db, productId: number, index: number): Buffer | null
   return canvas.toPng();
 }
 
-function categoryPicture(categoryId: number, wide: boolean, shapeKey: number): Buffer {
-  const background = BACKGROUNDS[(categoryId - 1) % BACKGROUNDS.length];
-  const accent = ACCENTS[(categoryId - 1) % ACCENTS.length];
+function categoryPicture(categoryId: number, wide: boolean, shapeKey: number): PictureRecipe {
+  const look = (categoryId - 1) % BACKGROUNDS.length;
+  const shape = shapeOf(shapeKey);
+  return {
+    key: `category:${look}:${wide ? 'wide' : 'square'}:${shape}`,
+    draw: () => drawCategory(BACKGROUNDS[look], ACCENTS[look % ACCENTS.length], wide, shape),
+  };
+}
+
+function drawCategory(background: Colour, accent: Colour, wide: boolean, shape: Shape): Buffer {
   const canvas = wide ? new Canvas(840, 400) : new Canvas(400, 400);
   canvas.verticalGradient(mix(accent, WHITE, 0.15), mix(accent, [20, 20, 20], 0.35));
   canvas.circle(canvas.width * 0.85, 60, 160, [255, 255, 255, 40]);
   canvas.circle(canvas.width * 0.1, canvas.height, 140, [255, 255, 255, 30]);
-  drawShape(canvas, shapeOf(shapeKey), canvas.width / 2, canvas.height / 2, canvas.height * 0.55, background);
+  drawShape(canvas, shape, canvas.width / 2, canvas.height / 2, canvas.height * 0.55, background);
   return canvas.toPng();
 }
 
-function bannerPicture(index: number, width: number, height: number): Buffer {
+function bannerPicture(index: number, width: number, height: number): PictureRecipe {
+  return { key: `banner:${index}:${width}x${height}`, draw: () => drawBanner(index, width, height) };
+}
+
+function drawBanner(index: number, width: number, height: number): Buffer {
   const top = ACCENTS[(index * 3) % ACCENTS.length];
   const bottom = ACCENTS[(index * 3 + 5) % ACCENTS.length];
   const canvas = new Canvas(width, height).verticalGradient(top, bottom);
@@ -182,8 +206,11 @@ function bannerPicture(index: number, width: number, height: number): Buffer {
   return canvas.toPng();
 }
 
+const PAYMENT_ICONS = ['cod', 'upi', 'card', 'netbanking'] as const;
+type PaymentIcon = (typeof PAYMENT_ICONS)[number];
+
 /** Icons the app tints: the glyph is opaque on a transparent ground. */
-function paymentIcon(name: string): Buffer | null {
+function paymentIcon(name: PaymentIcon): Buffer {
   const c = new Canvas(96, 96);
   const ink: Colour = [40, 40, 40];
   switch (name) {
@@ -228,14 +255,16 @@ function paymentIcon(name: string): Buffer | null {
       for (const x of [16, 36, 56, 76]) c.rect(x - 5, 38, 10, 36, ink);
       c.rect(8, 78, 80, 10, ink);
       break;
-    default:
-      return null;
   }
   return c.toPng();
 }
 
-function couponPicture(couponId: number): Buffer {
-  const colour = ACCENTS[couponId % ACCENTS.length];
+function couponPicture(couponId: number): PictureRecipe {
+  const look = couponId % ACCENTS.length;
+  return { key: `coupon:${look}`, draw: () => drawCoupon(ACCENTS[look]) };
+}
+
+function drawCoupon(colour: Colour): Buffer {
   const c = new Canvas(96, 96).fill(mix(colour, WHITE, 0.8));
   c.roundRect(10, 26, 76, 44, 8, colour);
   c.circle(10, 48, 9, mix(colour, WHITE, 0.8));
@@ -246,20 +275,30 @@ function couponPicture(couponId: number): Buffer {
 
 const NOTIFICATION_PICTURES = ['order', 'shipped', 'delivered', 'offer', 'welcome'];
 
+// Numbers as the app writes them (no sign, no leading zero, nothing but digits), so each picture has one name.
+const PRODUCT = /^products\/([1-9]\d{0,8})-([1-9]\d?)\.png$/;
+const CATEGORY = /^categories\/([1-9]\d{0,8})\.png$/;
+const SUBCATEGORY = /^subcategories\/([1-9]\d{0,8})\.png$/;
+const OFFER = /^banners\/offer-([1-4])\.png$/;
+const PAYMENT = /^payment\/([a-z]+)\.png$/;
+const COUPON = /^coupons\/([1-9]\d{0,8})\.png$/;
+const NOTIFICATION = /^notifications\/([a-z]+)\.png$/;
+
 /**
- * The picture at `path` under "/uploads/", drawn from its name: product, category, sub-category, offer banner,
- * payment icon, coupon and notification pictures. Null for a name that stands for nothing.
+ * The picture at `path` under "/uploads/", from its name: product, category, sub-category, offer banner,
+ * payment icon, coupon and notification pictures. Null for a name that stands for nothing, and for any
+ * other spelling of a name that does, so that each picture has one name.
  */
-export function generatePicture(db: Db, path: string): Buffer | null {
+export function pictureRecipe(db: Db, path: string): PictureRecipe | null {
   let match: RegExpMatchArray | null;
-  if ((match = path.match(/^products\/(\d+)-(\d+)\.png$/))) {
+  if ((match = path.match(PRODUCT))) {
     return productPicture(db, Number(match[1]), Number(match[2]));
   }
-  if ((match = path.match(/^categories\/(\d+)\.png$/))) {
+  if ((match = path.match(CATEGORY))) {
     const id = Number(match[1]);
     return get(db, 'SELECT id FROM categories WHERE id = ?', id) ? categoryPicture(id, true, id) : null;
   }
-  if ((match = path.match(/^subcategories\/(\d+)\.png$/))) {
+  if ((match = path.match(SUBCATEGORY))) {
     const sub = get<{ category_id: number }>(
       db,
       'SELECT category_id FROM subcategories WHERE id = ?',
@@ -267,18 +306,19 @@ export function generatePicture(db: Db, path: string): Buffer | null {
     );
     return sub ? categoryPicture(sub.category_id, false, Number(match[1])) : null;
   }
-  if ((match = path.match(/^banners\/offer-([1-4])\.png$/))) {
+  if ((match = path.match(OFFER))) {
     return bannerPicture(Number(match[1]), 800, 400);
   }
-  if ((match = path.match(/^payment\/([a-z]+)\.png$/))) {
-    return paymentIcon(match[1]);
+  if ((match = path.match(PAYMENT))) {
+    const name = PAYMENT_ICONS.find((icon) => icon === match?.[1]);
+    return name ? { key: `payment:${name}`, draw: () => paymentIcon(name) } : null;
   }
-  if ((match = path.match(/^coupons\/(\d+)\.png$/))) {
+  if ((match = path.match(COUPON))) {
     return get(db, 'SELECT id FROM coupons WHERE id = ? AND has_image = 1', Number(match[1]))
       ? couponPicture(Number(match[1]))
       : null;
   }
-  if ((match = path.match(/^notifications\/([a-z]+)\.png$/))) {
+  if ((match = path.match(NOTIFICATION))) {
     const index = NOTIFICATION_PICTURES.indexOf(match[1]);
     return index >= 0 ? bannerPicture(index + 1, 800, 300) : null;
   }

@@ -1,16 +1,16 @@
 import { GRANT_LIFETIME_MS, MAX_DAILY_FAILURES } from '../domain/codes';
 import { FAILURE_RULES } from '../domain/failures';
 import { LIMIT_POLICIES } from '../http/limits';
-import { ASHA, listenShop, ShopClient, startShop, startStoredShop } from '../test/shopClient';
+import { ASHA, listenFromAddresses, ShopClient, startShop, startStoredShop } from '../test/shopClient';
 
 // Every test here talks over real sockets: the owner from 127.0.0.1, strangers from other loopback addresses.
 let shop: ShopClient;
-let net: Awaited<ReturnType<typeof listenShop>>;
+let net: Awaited<ReturnType<typeof listenFromAddresses>>;
 /** What a test started besides the shared shop, closed (last first) even when the test fails. */
 let closers: (() => unknown)[] = [];
 beforeEach(async () => {
   shop = await startShop();
-  net = await listenShop(shop);
+  net = await listenFromAddresses(shop);
 });
 afterEach(async () => {
   for (const close of closers.reverse()) await close();
@@ -175,7 +175,7 @@ describe('lockouts a stranger cannot aim at a customer', () => {
   it("locks a stranger's wrong codes to the stranger, across a restart", async () => {
     const kept = await startStoredShop();
     closers.push(() => kept.close());
-    const stored = await listenShop(kept.shop);
+    const stored = await listenFromAddresses(kept.shop);
     closers.push(() => stored.close());
     await guessCodes(stored.from(STRANGER));
     stored.close();
@@ -183,7 +183,7 @@ describe('lockouts a stranger cannot aim at a customer', () => {
 
     const again = await startShop({ database: kept.database });
     closers.push(() => again.close());
-    const restarted = await listenShop(again);
+    const restarted = await listenFromAddresses(again);
     closers.push(() => restarted.close());
     const lockedOut = { status: 400, message: /^Too many wrong codes for this email/ };
     expect(
@@ -229,7 +229,7 @@ describe('lockouts a stranger cannot aim at a customer', () => {
 describe('a flood of sign-ins', () => {
   it('turns away at once, with the wait, the sign-ins past the hashing queue', async () => {
     const flood = Array.from({ length: 80 }, (_, n) =>
-      signIn(clientAddress(n % 4), `flood.${n}@example.com`, 'guess-123'),
+      signIn(clientAddress(n % 8), `flood.${n}@example.com`, 'guess-123'),
     );
     const replies = await Promise.all(flood);
     const turnedAway = replies.filter((reply) => reply.statusCode === 429);

@@ -136,7 +136,7 @@ export interface SocketReply {
  * Puts the shop on a real socket at 127.0.0.1; `from(address)` posts as the app does from that
  * loopback address (127.0.0.2 and the rest reach 127.0.0.1 too), one kept-alive connection each.
  */
-export async function listenShop(shop: ShopClient) {
+export async function listenFromAddresses(shop: ShopClient) {
   await shop.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = shop.app.server.address() as AddressInfo;
   const agents = new Map<string, http.Agent>();
