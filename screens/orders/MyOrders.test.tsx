@@ -159,6 +159,13 @@ describe('the orders list', () => {
     await expectSignedOut(await openOrders({ status: 603, message: 'Session expired' }), 'Session expired');
   });
 
+  it('sends a guest, who reaches it by an order notification, to sign in on status 603', async () => {
+    const server = mockServer({ 'api/all_orders': { status: 603, message: 'Please login to continue' } });
+    const app = renderApp({ route: 'MyOrders' });
+    await expectSignedOut(app, 'Please login to continue');
+    expect(server.last('api/all_orders').headers.tokenid).toBe('');
+  });
+
   it('never lets the reply of an older visit replace that of a newer one', async () => {
     const older = deferred<Record<string, unknown>>();
     const server = mockServer({
