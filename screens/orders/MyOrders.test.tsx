@@ -143,6 +143,21 @@ describe('the orders list', () => {
     expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
   });
 
+  it.each([
+    ['no reply', NETWORK_DOWN],
+    ['a 400', { status: 400, message: 'Try later' }],
+    ['another status', { status: 500, message: 'Oops' }],
+  ])('after %s to the first read shows no empty state until a read succeeds', async (_, reply) => {
+    const { server, navigation } = await openOrders(reply);
+    expect(screen.getByText('My Orders')).toBeTruthy();
+    expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
+    expect(cardNames()).toEqual([]);
+    server.reply('api/all_orders', ordersReply(...threeLines));
+    act(() => navigation.navigate('OrderDetails', { order_id: 1, cart_id: 1 }));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(cardNames()).toHaveLength(3));
+  });
+
   it('keeps the lines on the page when a later visit fails or answers 404', async () => {
     const { server, navigation } = await openOrders();
     for (const reply of [{ status: 404 }, NETWORK_DOWN] as const) {
