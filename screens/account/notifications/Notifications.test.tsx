@@ -143,11 +143,14 @@ describe('a message', () => {
     ['no data', { status: 200 }],
     ['an empty picture', { status: 200, data: { image: '' } }],
     ['a refusal', { status: 400, message: 'Gone' }],
+    ['a 603, which signs nobody out', { status: 603, message: 'Session expired' }],
   ])('shows the packaged picture after a read with %s, and no message', async (_, reply) => {
-    await openInbox(undefined, { [SHOW]: reply });
+    const { store, currentRoute } = await openInbox(undefined, { [SHOW]: reply });
     await openFirst();
     expect(screen.getByTestId('notification-picture').props.source).not.toHaveProperty('uri');
     expect(toasts()).toEqual([]);
+    expect(currentRoute()?.name).toBe('NotificationsDetail');
+    expect(store.getState().tokenReducer.token).toBe('tok-1');
   });
 
   it('is deleted by the bin: the message, then the inbox read again without it', async () => {
