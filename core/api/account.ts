@@ -1,5 +1,6 @@
 // The account: sign-in, sign-up, the one-time codes, password recovery and change, and the shop's
-// public settings. Everything but the password change goes without the customer's token.
+// public settings. Everything but the password change goes without the customer's token. None of
+// these pages signs anybody out: a 603 is a refusal, whose message the page shows.
 
 import { ApiEndpoints } from '../endpoints';
 import type { ApiReply } from '../types';
@@ -47,6 +48,7 @@ export const login = (form: LoginRequest) =>
       device_type: form.device_type,
     },
     access: 'anonymous',
+    onExpired: 'refuse',
     alsoDeclined: [603],
     read: (reply): NewSession => ({ token: tokenOf(reply, 'token'), email: emailOf(reply) }),
   });
@@ -79,6 +81,7 @@ export const register = (form: RegisterRequest) =>
       device_type: form.device_type,
     },
     access: 'anonymous',
+    onExpired: 'refuse',
     read: (reply) => ({ email: emailOf(reply) }),
   });
 
@@ -90,6 +93,7 @@ export const countryList = () =>
   request({
     endpoint: ApiEndpoints.COUNTRY_LIST,
     access: 'anonymous',
+    onExpired: 'refuse',
     read: (reply) => listOf<CountryEntry>(reply.countries),
   });
 
@@ -101,6 +105,7 @@ export const publicSettings = () =>
   request({
     endpoint: ApiEndpoints.SETTING_URL,
     access: 'anonymous',
+    onExpired: 'refuse',
     read: (reply) => recordOf<PublicSettings>(reply.data),
   });
 
@@ -122,16 +127,29 @@ export const verifyAccount = (form: VerifyAccountRequest) =>
       device_type: form.device_type,
     },
     access: 'anonymous',
+    onExpired: 'refuse',
     read: (reply): NewSession => ({ token: tokenOf(reply, 'accesss_token'), email: emailOf(reply) }),
   });
 
 /** "api/otp_resend": a new code to the address. */
 export const resendOtp = (email: string) =>
-  request({ endpoint: ApiEndpoints.RESENDOTP_URL, form: { email }, access: 'anonymous', read: nothing });
+  request({
+    endpoint: ApiEndpoints.RESENDOTP_URL,
+    form: { email },
+    access: 'anonymous',
+    onExpired: 'refuse',
+    read: nothing,
+  });
 
 /** "api/forgot_password": a code to the account's address, to set a new password. */
 export const forgotPassword = (email: string) =>
-  request({ endpoint: ApiEndpoints.FORGOT_URL, form: { email }, access: 'anonymous', read: nothing });
+  request({
+    endpoint: ApiEndpoints.FORGOT_URL,
+    form: { email },
+    access: 'anonymous',
+    onExpired: 'refuse',
+    read: nothing,
+  });
 
 /** "api/forgot_otp_verify": the code of a password recovery. */
 export const verifyForgotPasswordOtp = (form: { email: string; otp: string }) =>
@@ -139,6 +157,7 @@ export const verifyForgotPasswordOtp = (form: { email: string; otp: string }) =>
     endpoint: ApiEndpoints.FORGOTOTPVERIFY_URL,
     form: { email: form.email, otp: form.otp },
     access: 'anonymous',
+    onExpired: 'refuse',
     read: nothing,
   });
 
@@ -148,6 +167,7 @@ export const addNewPassword = (form: { email: string; password: string }) =>
     endpoint: ApiEndpoints.FORGOTPASSWORD_URL,
     form: { email: form.email, password: form.password },
     access: 'anonymous',
+    onExpired: 'refuse',
     read: nothing,
   });
 
@@ -159,6 +179,7 @@ export const verifyChangePasswordOtp = (otp: string) =>
     endpoint: ApiEndpoints.CHANGEPASSWORDVERIFY_URL,
     form: { otp },
     access: 'customer',
+    onExpired: 'refuse',
     read: nothing,
   });
 
@@ -168,5 +189,6 @@ export const changeNewPassword = (password: string) =>
     endpoint: ApiEndpoints.CHANGEPASSWORDNEW_URL,
     form: { password },
     access: 'customer',
+    onExpired: 'refuse',
     read: nothing,
   });

@@ -111,6 +111,7 @@ export function homeFeedOf(reply: ApiReply): HomeFeed {
 /**
  * "api/dashboard": the home feed in a catalogue mode, sent with the token Home holds ("" for a
  * guest). A 603 is reported, not signed out: Home forgets the token and reads the feed as a guest.
+ * To a guest's feed it is a refusal, so that read cannot expire again.
  */
 export const homeFeed = (mode: CatalogueMode, token: string) =>
   request({
@@ -119,7 +120,7 @@ export const homeFeed = (mode: CatalogueMode, token: string) =>
     access: 'customer',
     token,
     read: homeFeedOf,
-    onExpired: 'report',
+    onExpired: token === '' ? 'refuse' : 'report',
   });
 
 /** "api/dashboard" with the vendor alone: only the cart count is read. A 603 changes nothing. */
@@ -259,13 +260,12 @@ function recordsOrNone<T>(value: unknown): T[] | null {
 
 /**
  * "api/allCategories": the shop's categories with their sub-categories. It goes without the
- * customer's token; a 603 still signs the customer out.
+ * customer's token; a 603 still signs the customer out, as everywhere.
  */
 export const allCategories = () =>
   request({
     endpoint: ApiEndpoints.CATEGORIES_URL,
     access: 'anonymous',
-    onExpired: 'signOutAnyway',
     read: (reply) =>
       recordsOrNone<ProductCategory>(recordOf<{ categories?: unknown }>(reply.data).categories),
   });

@@ -114,6 +114,37 @@ describe('useRead', () => {
     answer('late');
     await expect(pending).resolves.toBeNull();
   });
+  it('has succeeded only once a result handed to the page tells what there is', async () => {
+    const results: unknown[] = [
+      { kind: 'notDelivered', failure: 'network' },
+      { kind: 'refused', reason: 'declined', message: 'No' },
+      { kind: 'signedOut' },
+      { kind: 'refused', reason: 'notFound', message: 'None' },
+    ];
+    const { read } = probe(async () => results.shift());
+    for (let failed = 0; failed < 3; failed += 1) {
+      await act(() => read().run('again'));
+      expect(read().succeeded).toBe(false);
+    }
+    await act(() => read().run('again'));
+    expect(read().succeeded).toBe(true);
+  });
+
+  it('has not succeeded with the ok reply of an older run', async () => {
+    const replies = new Map<string, (value: unknown) => void>();
+    const { read } = probe((asked: string) => new Promise<unknown>((resolve) => replies.set(asked, resolve)));
+    const older = read().run('first');
+    const newer = read().run('second');
+    await flush();
+    replies.get('first')!({ kind: 'ok', data: [], message: '' });
+    await older;
+    await flush();
+    expect(read().succeeded).toBe(false);
+    replies.get('second')!({ kind: 'ok', data: [], message: '' });
+    await newer;
+    await flush();
+    expect(read().succeeded).toBe(true);
+  });
 });
 
 describe('useWrite', () => {

@@ -66,13 +66,22 @@ export function useLatestRequest() {
   }, []);
 }
 
+/** Whether a read's `ApiResult` tells what there is: a 200, or a 404 that says there is nothing. */
+const tellsWhatThereIs = (result: unknown) => {
+  const ended = result as { kind?: unknown; reason?: unknown } | null | undefined;
+  return ended?.kind === 'ok' || (ended?.kind === 'refused' && ended.reason === 'notFound');
+};
+
 /**
  * One server read of a page. `run` asks under the read's own loader and resolves with the result,
  * or with null when a newer run has started since or the page has gone: an older, slower reply
- * never overwrites a newer one, and the loader follows the newest run only.
+ * never overwrites a newer one, and the loader follows the newest run only. `succeeded` turns true
+ * with the first result handed to the page that tells what there is; until then a page claims no
+ * empty list, since a read that failed says nothing about what the customer has.
  */
 export function useRead<Args extends unknown[], T>(call: (...args: Args) => Promise<T>) {
   const [loading, setLoading] = useState(false);
+  const [succeeded, setSucceeded] = useState(false);
   const isNewest = useLatestRequest();
   const latestCall = useRef(call);
   const mounted = useRef(true);
@@ -91,14 +100,16 @@ export function useRead<Args extends unknown[], T>(call: (...args: Args) => Prom
       setLoading(true);
       try {
         const result = await latestCall.current(...args);
-        return stillNewest() && mounted.current ? result : null;
+        if (!stillNewest() || !mounted.current) return null;
+        if (tellsWhatThereIs(result)) setSucceeded(true);
+        return result;
       } finally {
         if (stillNewest()) setLoading(false);
       }
     },
     [isNewest],
   );
-  return { loading, run };
+  return { loading, succeeded, run };
 }
 
 /**

@@ -16,6 +16,9 @@ export const userProfile = () =>
     read: (reply) => recordOf<UserProfile>(reply.data),
   });
 
+/** The profile writes sign nobody out: their 603 is a refusal whose message the page shows. */
+const KEEPS_THE_SESSION = { onExpired: 'refuse', alsoDeclined: [603] } as const;
+
 /** The file part of a picture upload, as the phone's multipart client sends a local file. */
 export type PictureFilePart = { uri: string; name: string; type: string };
 
@@ -42,6 +45,7 @@ export function updateProfilePic(picture: PictureUpload) {
     endpoint: ApiEndpoints.UPDATE_USER_PROFILE_PIC_URL,
     body,
     access: 'customer',
+    ...KEEPS_THE_SESSION,
     read: nothing,
   });
 }
@@ -62,6 +66,7 @@ export function updateProfile(update: ProfileUpdate) {
     endpoint: ApiEndpoints.UPDATE_USER_PROFILE_URL,
     body,
     access: 'customer',
+    ...KEEPS_THE_SESSION,
     read: (reply) => ({ gender: recordOf<UserProfile>(reply.data).gender }),
   });
 }
@@ -99,12 +104,16 @@ export const notifications = () =>
     read: (reply) => ({ list: listOf<NotificationItem>(reply.data), unread: reply.unread }),
   });
 
-/** "api/showNotification": marks the message read; its `data` carries the picture's full address. */
+/**
+ * "api/showNotification": marks the message read; its `data` carries the picture's full address.
+ * Whatever it answers, the page only takes the picture from it: a 603 signs nobody out.
+ */
 export const showNotification = (notificationId: Id) =>
   request({
     endpoint: ApiEndpoints.SHOW_NOTIFICATION_URL,
     form: { notification_id: notificationId },
     access: 'customer',
+    onExpired: 'refuse',
     read: (reply) => recordOf<{ image?: unknown }>(reply.data),
   });
 
@@ -164,11 +173,12 @@ export const velmoMoneyWallet = (pageCount: number) =>
 
 export type ContactUsRequest = { email: string; question: string; message: string };
 
-/** "api/contact_us": a question to the shop, sent without the customer's token. */
+/** "api/contact_us": a question to the shop, sent without the customer's token; a 603 is a refusal. */
 export const contactUs = (form: ContactUsRequest) =>
   request({
     endpoint: ApiEndpoints.CONTACT_US,
     form: { email: form.email, question: form.question, message: form.message },
     access: 'anonymous',
+    onExpired: 'refuse',
     read: nothing,
   });

@@ -3,7 +3,7 @@ import { NETWORK_DOWN, htmlPage, mockServer } from '../../test/mockServer';
 import { ApiEndpoints } from '../endpoints';
 import { subscribeToToasts } from '../toast';
 import { listOf } from './values';
-import { request, statusOf, upload, type Access, type ApiResult } from './request';
+import { request, statusOf, upload, type Access, type ApiResult, type RequestOptions } from './request';
 import { linkSession } from './session';
 
 const ENDPOINT = ApiEndpoints.VIEW_CART_URL;
@@ -36,7 +36,7 @@ const readLines = (reply: Record<string, unknown>) =>
 
 function askFor(
   access: Access = 'customer',
-  extra: { notFoundIsEmpty?: boolean; alsoDeclined?: number[] } = {},
+  extra: Pick<RequestOptions<string[]>, 'notFoundIsEmpty' | 'alsoDeclined' | 'onExpired'> = {},
 ) {
   return request({ endpoint: ENDPOINT, form: { page: 1 }, access, read: readLines, ...extra });
 }
@@ -153,45 +153,41 @@ describe('an expired session (603)', () => {
     session.done();
   });
 
-  it('is only a refusal when no token was sent', async () => {
-    const session = withSession('');
-    mockServer({ [ENDPOINT]: { status: 603, message: 'Not allowed' } });
-    await expect(askFor()).resolves.toEqual({
-      kind: 'refused',
-      reason: 'unexpected',
-      message: 'Not allowed',
-    });
-    await expect(askFor('anonymous')).resolves.toMatchObject({ kind: 'refused' });
-    await settle();
-    expect(session.signIns).toEqual([]);
-    expect(session.toasts).toEqual([]);
-    session.done();
-  });
-
-  it('signs out from an anonymous request that asks for it, though no token went', async () => {
-    const session = withSession('held');
-    const server = mockServer({ [ENDPOINT]: { status: 603, message: 'Session expired' } });
-    await expect(
-      request({ endpoint: ENDPOINT, access: 'anonymous', read: readLines, onExpired: 'signOutAnyway' }),
-    ).resolves.toEqual({ kind: 'signedOut' });
+  it.each<[string, string, Access]>([
+    ['a guest whose request went without a token', '', 'customer'],
+    ['a request sent without a token whoever is signed in', 'held', 'anonymous'],
+  ])('signs out %s too', async (_, held, access) => {
+    const session = withSession(held);
+    const server = mockServer({ [ENDPOINT]: { status: 603, message: 'Please sign in' } });
+    await expect(askFor(access)).resolves.toEqual({ kind: 'signedOut' });
     expect(server.last(ENDPOINT).headers.tokenid).toBe('');
     await settle();
     expect(session.held()).toBeNull();
-    expect(session.toasts).toEqual(['Session expired']);
+    expect(session.toasts).toEqual(['Please sign in']);
     expect(session.signIns).toEqual(['Login']);
     session.done();
   });
 
-  it('is a decline with its message where an anonymous endpoint says so, and never signs out', async () => {
+  it.each<[string, Access, { alsoDeclined?: number[] }, ApiResult<string[]>]>([
+    [
+      'a refusal like any other status',
+      'customer',
+      {},
+      { kind: 'refused', reason: 'unexpected', message: 'Account locked' },
+    ],
+    [
+      'a decline with its message where the endpoint says so',
+      'anonymous',
+      { alsoDeclined: [603] },
+      { kind: 'refused', reason: 'declined', message: 'Account locked' },
+    ],
+  ])('is %s where the page keeps the customer where they are', async (_, access, extra, expected) => {
     const session = withSession('held');
     mockServer({ [ENDPOINT]: { status: 603, message: 'Account locked' } });
-    await expect(askFor('anonymous', { alsoDeclined: [603] })).resolves.toEqual({
-      kind: 'refused',
-      reason: 'declined',
-      message: 'Account locked',
-    });
+    await expect(askFor(access, { ...extra, onExpired: 'refuse' })).resolves.toEqual(expected);
     await settle();
     expect(session.held()).toBe('held');
+    expect(session.toasts).toEqual([]);
     expect(session.signIns).toEqual([]);
     session.done();
   });

@@ -24,9 +24,9 @@ export type RefusalReason = 'declined' | 'notFound' | 'unexpected';
 
 /**
  * Who a request is sent as:
- * - `customer`: with the token held now ("" for a guest); a 603 signs the customer out;
- * - `anonymous`: always with an empty token (sign-in, sign-up, recovery and a few public lists),
- *   so a 603 is only a refusal like any other.
+ * - `customer`: with the token held now ("" for a guest);
+ * - `anonymous`: always with an empty token (sign-in, sign-up, recovery and a few public lists).
+ * What a 603 does is `onExpired`'s, whoever the request went as.
  */
 export type Access = 'customer' | 'anonymous';
 
@@ -43,11 +43,13 @@ export type RequestOptions<T> = {
   /** Other statuses by which this endpoint declines with a reason for the customer (sign-in's 603). */
   alsoDeclined?: readonly number[];
   /**
-   * What a 603 does: `signOut` (the rule everywhere), or `report` for the one read that handles
-   * an expired session its own way (Home's feed reloads as a guest). `signOutAnyway` signs out
-   * even though no token was sent (the category list).
+   * What a 603 does: `signOut`, the rule, whether a token went or not (a guest sent to sign in
+   * is told so, not shown an empty page); `report`, a `signedOut` result without the sign-out, for
+   * the requests that take it their own way (Home's feed reloads as a guest, sign-out ends
+   * anyway); `refuse`, a refusal like any other status, for the requests whose pages keep the
+   * customer where they are (sign-in, sign-up, the codes, the profile writes, ...).
    */
-  onExpired?: 'signOut' | 'report' | 'signOutAnyway';
+  onExpired?: 'signOut' | 'report' | 'refuse';
   /**
    * Where the reply puts its text for the customer: `message` (nearly every endpoint), or `data`
    * (the address choice and deletion), read from `message` when `data` holds no text.
@@ -76,8 +78,7 @@ const textInData = (reply: ApiReply) =>
 /** Turns a reply into a result; the sign-out of a 603 is the caller's step. */
 export function resultOf<T>(
   reply: ApiReply,
-  options: Pick<RequestOptions<T>, 'read' | 'notFoundIsEmpty' | 'textIn' | 'alsoDeclined'>,
-  tokenSent: boolean,
+  options: Pick<RequestOptions<T>, 'read' | 'notFoundIsEmpty' | 'textIn' | 'alsoDeclined' | 'onExpired'>,
 ): ApiResult<T> {
   // A JSON body that is not a record (a list, a number) is read as a reply with no fields.
   const record: ApiReply = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
@@ -85,7 +86,7 @@ export function resultOf<T>(
   const message = options.textIn === 'data' ? textInData(record) : messageOf(record);
   if (status === 200) return { kind: 'ok', data: options.read(record), message };
   if (status === 404 && options.notFoundIsEmpty) return { kind: 'ok', data: options.read({}), message };
-  if (status === 603 && tokenSent) return { kind: 'signedOut' };
+  if (status === 603 && options.onExpired !== 'refuse') return { kind: 'signedOut' };
   if (status !== null && options.alsoDeclined?.includes(status))
     return { kind: 'refused', reason: 'declined', message };
   return { kind: 'refused', reason: (status !== null && REFUSALS[status]) || 'unexpected', message };
@@ -95,8 +96,8 @@ function failureOf(error: unknown): ApiResult<never> {
   return { kind: 'notDelivered', failure: error instanceof ApiRequestError ? error.kind : 'network' };
 }
 
-function settle<T>(reply: ApiReply, options: RequestOptions<T>, tokenSent: string): ApiResult<T> {
-  const result = resultOf(reply, options, tokenSent !== '' || options.onExpired === 'signOutAnyway');
+function settle<T>(reply: ApiReply, options: RequestOptions<T>): ApiResult<T> {
+  const result = resultOf(reply, options);
   if (result.kind === 'signedOut' && options.onExpired !== 'report') unAuthorizedHandler(reply);
   return result;
 }
@@ -113,7 +114,7 @@ export async function request<T>(options: RequestOptions<T>): Promise<ApiResult<
   } catch (error) {
     return failureOf(error);
   }
-  return settle(reply, options, token);
+  return settle(reply, options);
 }
 
 /** A multipart request (the profile and its picture). Its failures show no toast of their own. */
@@ -127,7 +128,7 @@ export async function upload<T>(
   } catch (error) {
     return failureOf(error);
   }
-  return settle(reply, options, token);
+  return settle(reply, options);
 }
 
 /** For writes whose reply carries nothing the page reads. */

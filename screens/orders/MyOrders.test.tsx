@@ -143,6 +143,21 @@ describe('the orders list', () => {
     expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
   });
 
+  it.each([
+    ['no reply', NETWORK_DOWN],
+    ['a 400', { status: 400, message: 'Try later' }],
+    ['another status', { status: 500, message: 'Oops' }],
+  ])('after %s to the first read shows no empty state until a read succeeds', async (_, reply) => {
+    const { server, navigation } = await openOrders(reply);
+    expect(screen.getByText('My Orders')).toBeTruthy();
+    expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
+    expect(cardNames()).toEqual([]);
+    server.reply('api/all_orders', ordersReply(...threeLines));
+    act(() => navigation.navigate('OrderDetails', { order_id: 1, cart_id: 1 }));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(cardNames()).toHaveLength(3));
+  });
+
   it('keeps the lines on the page when a later visit fails or answers 404', async () => {
     const { server, navigation } = await openOrders();
     for (const reply of [{ status: 404 }, NETWORK_DOWN] as const) {
@@ -157,6 +172,13 @@ describe('the orders list', () => {
 
   it('signs the customer out on status 603', async () => {
     await expectSignedOut(await openOrders({ status: 603, message: 'Session expired' }), 'Session expired');
+  });
+
+  it('sends a guest, who reaches it by an order notification, to sign in on status 603', async () => {
+    const server = mockServer({ 'api/all_orders': { status: 603, message: 'Please login to continue' } });
+    const app = renderApp({ route: 'MyOrders' });
+    await expectSignedOut(app, 'Please login to continue');
+    expect(server.last('api/all_orders').headers.tokenid).toBe('');
   });
 
   it('never lets the reply of an older visit replace that of a newer one', async () => {

@@ -17,7 +17,7 @@ import { useMyOrders } from './useMyOrders';
 /** Every line of every order of the customer, with a search over the product names. */
 export function MyOrders({ navigation }: StackScreenProps<'MyOrders'>) {
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
-  const { loading, shownLines, searchText, search, searchAgain } = useMyOrders();
+  const { loading, shownLines, showEmpty, searchText, search, searchAgain } = useMyOrders();
   const searchField = useRef<TextInput>(null);
 
   const onPressSearchIcon = () => {
@@ -71,7 +71,7 @@ export function MyOrders({ navigation }: StackScreenProps<'MyOrders'>) {
             onPressReview={() => openRoute(navigation, 'WriteReview', { data: line })}
           />
         ))}
-        {shownLines.length === 0 && !loading ? (
+        {showEmpty ? (
           <View style={styles.empty}>
             <NoRecordFoundComponent />
           </View>

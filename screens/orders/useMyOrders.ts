@@ -8,7 +8,8 @@ import { searchOrders } from './ordersSearch';
 
 /**
  * The orders list: read each time the page gains focus, and the search over it. A failed read
- * leaves the lines on screen as they were.
+ * leaves the lines on screen as they were; until a read has told what there is, the page shows
+ * no empty state.
  */
 export function useMyOrders() {
   const [allLines, setAllLines] = useState<OrderLine[]>([]);
@@ -40,5 +41,6 @@ export function useMyOrders() {
     return true;
   };
 
-  return { loading: orders.loading, shownLines, searchText, search, searchAgain };
+  const showEmpty = orders.succeeded && !orders.loading && shownLines.length === 0;
+  return { loading: orders.loading, shownLines, showEmpty, searchText, search, searchAgain };
 }

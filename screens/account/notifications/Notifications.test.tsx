@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { NotificationItem } from '../../../core/api/profile';
-import { mockServer } from '../../../test/mockServer';
+import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { notification } from '../../../test/fixtures/account';
 import {
@@ -92,10 +92,19 @@ describe('the inbox', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it('shows why a read was refused, with the empty state', async () => {
-    await openInbox({ status: 400, message: 'Inbox closed' });
-    expect(toasts()).toEqual(['Inbox closed']);
-    expect(screen.getByText('No Notifications Yet')).toBeTruthy();
+  it.each<[string, ServerReply, string[]]>([
+    ['a refusal, with its reason', { status: 400, message: 'Inbox closed' }, ['Inbox closed']],
+    ['no reply', NETWORK_DOWN, ['Please check your internet connection']],
+  ])('after %s to the first read shows no empty state until a read succeeds', async (_, reply, shown) => {
+    const { server, navigation } = await openInbox(reply);
+    expect(toasts()).toEqual(shown);
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryByText('No Notifications Yet')).toBeNull();
+    server.reply(INBOX, inbox([notification()]));
+    act(() => navigation.navigate('NotificationsDetail', { notificationId: 7 }));
+    act(() => navigation.goBack());
+    await settle();
+    expect(rows()).toHaveLength(1);
   });
 
   it('signs the customer out when the read is refused with 603', async () => {
@@ -134,11 +143,14 @@ describe('a message', () => {
     ['no data', { status: 200 }],
     ['an empty picture', { status: 200, data: { image: '' } }],
     ['a refusal', { status: 400, message: 'Gone' }],
+    ['a 603, which signs nobody out', { status: 603, message: 'Session expired' }],
   ])('shows the packaged picture after a read with %s, and no message', async (_, reply) => {
-    await openInbox(undefined, { [SHOW]: reply });
+    const { store, currentRoute } = await openInbox(undefined, { [SHOW]: reply });
     await openFirst();
     expect(screen.getByTestId('notification-picture').props.source).not.toHaveProperty('uri');
     expect(toasts()).toEqual([]);
+    expect(currentRoute()?.name).toBe('NotificationsDetail');
+    expect(store.getState().tokenReducer.token).toBe('tok-1');
   });
 
   it('is deleted by the bin: the message, then the inbox read again without it', async () => {

@@ -19,7 +19,7 @@ import { isUnread, useNotifications } from './useNotifications';
 
 /** The shop's messages to the customer, newest as the server orders them, with unread marks. */
 export function Notifications({ navigation }: StackScreenProps<'Notifications'>) {
-  const { shown, list } = useNotifications();
+  const { shown, list, showEmpty } = useNotifications();
 
   const openDetail = (item: NotificationItem) =>
     openRoute(navigation, 'NotificationsDetail', {
@@ -48,7 +48,7 @@ export function Notifications({ navigation }: StackScreenProps<'Notifications'>)
               />
             ))
           : null}
-        {shown && list.length === 0 ? (
+        {showEmpty ? (
           <NoRecordFoundComponent
             contentText="No Notifications Yet"
             subContentText="Please check back later for updates."

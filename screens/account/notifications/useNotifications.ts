@@ -10,12 +10,13 @@ export const isUnread = (item: NotificationItem) => item.status === 0 || item.st
 
 /**
  * The inbox, read each time it gains focus. Until the first answer, and during every read, the page
- * shows nothing of the list: `shown` is false.
+ * shows nothing of the list: `shown` is false. Until a read has told what there is, it shows no
+ * empty state either.
  */
 export function useNotifications() {
   const [list, setList] = useState<NotificationItem[]>([]);
   const [answered, setAnswered] = useState(false);
-  const { loading, run } = useRead(notifications);
+  const { loading, succeeded, run } = useRead(notifications);
 
   const read = useCallback(async () => {
     const result = await run();
@@ -26,5 +27,6 @@ export function useNotifications() {
   }, [run]);
   useReadOnFocus(read);
 
-  return { shown: answered && !loading, list };
+  const shown = answered && !loading;
+  return { shown, list, showEmpty: shown && succeeded && list.length === 0 };
 }

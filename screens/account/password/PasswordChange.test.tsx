@@ -95,14 +95,18 @@ describe('the code page', () => {
     expect(currentRoute()).toMatchObject({ name: 'NewPassword', params: undefined });
   });
 
-  it('stays with the code after a refusal', async () => {
-    shopServer({ [CODE_VERIFY]: { status: 400, message: 'Wrong code' } });
-    const { currentRoute } = await open('ChangePasswordOTP', { email: 'asha@example.com' });
+  it.each([
+    ['a refusal', { status: 400, message: 'Wrong code' }],
+    ['a 603, which only shows its message', { status: 603, message: 'Wrong code' }],
+  ])('stays with the code after %s', async (_, reply) => {
+    shopServer({ [CODE_VERIFY]: reply });
+    const { currentRoute, store } = await open('ChangePasswordOTP', { email: 'asha@example.com' });
     enterCode('9999');
     press('Submit');
     await settle();
     expect(toasts()).toEqual(['Wrong code']);
     expect(currentRoute()?.name).toBe('ChangePasswordOTP');
+    expect(store.getState().tokenReducer.token).toBe('tok-1');
   });
 
   it('counts down in "Seconds", then sends a new code to the address without the token', async () => {
@@ -165,9 +169,12 @@ describe('the new-password page', () => {
     expect(store.getState().tokenReducer.token).toBe('tok-1');
   });
 
-  it('keeps both fields after a refusal', async () => {
-    shopServer({ [NEW_PASSWORD]: { status: 400, message: 'Not allowed' } });
-    const { currentRoute } = await open('NewPassword');
+  it.each([
+    ['a refusal', { status: 400, message: 'Not allowed' }],
+    ['a 603, which only shows its message', { status: 603, message: 'Not allowed' }],
+  ])('keeps both fields after %s', async (_, reply) => {
+    shopServer({ [NEW_PASSWORD]: reply });
+    const { currentRoute, store } = await open('NewPassword');
     type('New Password', 'fresh1');
     type('Confirm new password', 'fresh1');
     press('Submit');
@@ -175,6 +182,7 @@ describe('the new-password page', () => {
     expect(toasts()).toEqual(['Not allowed']);
     expect(currentRoute()?.name).toBe('NewPassword');
     expect(screen.getAllByDisplayValue('fresh1')).toHaveLength(2);
+    expect(store.getState().tokenReducer.token).toBe('tok-1');
   });
 
   it('shows each password by its own eye button', async () => {

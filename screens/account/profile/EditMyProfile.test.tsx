@@ -129,6 +129,7 @@ describe('saving', () => {
     ['a refused save', { status: 400, message: 'Name refused' }, profileReply(), ['Name refused']],
     ['a save whose read is refused', updated(), { status: 400, message: 'Try later' }, ['Try later']],
     ['a save answered with another status', { status: 500, message: 'Oops' }, profileReply(), []],
+    ['a save answered with 603', { status: 603, message: 'Not now' }, profileReply(), ['Not now']],
   ])('stays on the page after %s', async (_, save, read, shown) => {
     const { server, currentRoute } = await openEditor();
     server.reply(UPDATE, save);

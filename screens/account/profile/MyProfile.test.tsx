@@ -196,10 +196,11 @@ describe('a new picture', () => {
 
   it.each<[string, ServerReply, string[]]>([
     ['a refusal', { status: 400, message: 'Please choose a picture' }, ['Please choose a picture']],
+    ['a 603, which signs nobody out', { status: 603, message: 'Not allowed now' }, ['Not allowed now']],
     ['another status', { status: 500, message: 'Oops' }, []],
     ['no connection', NETWORK_DOWN as never, []],
   ])('keeps the picture after %s', async (_, reply, shown) => {
-    const { server } = await openProfile({ [PICTURE]: reply });
+    const { server, store, currentRoute } = await openProfile({ [PICTURE]: reply });
     picker('camera').gives('file:///cache/shot.jpg');
     changePicture();
     press('Camera');
@@ -208,6 +209,8 @@ describe('a new picture', () => {
     expect(server.sentTo(PROFILE)).toHaveLength(1);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shownPicture()).toEqual({ uri: `${IMAGE_BASE}profile/1-ab.png` });
+    expect(store.getState().tokenReducer.token).toBe('tok-1');
+    expect(currentRoute()?.name).toBe('MyProfile');
   });
 });
 

@@ -55,7 +55,8 @@ describe('the Category tab', () => {
 
   it.each([
     ['an empty list', true, categoriesReply()],
-    ['a 400', true, { status: 400, message: 'No' }],
+    // A refused read says nothing about what the shop has.
+    ['a 400', false, { status: 400, message: 'No' }],
     ['a 404', true, { status: 404, message: 'None' }],
     ['no list at all', false, { status: 200, data: {} }],
     ['no data at all', false, { status: 200 }],
@@ -69,6 +70,18 @@ describe('the Category tab', () => {
       expect(toasts()).toEqual([]);
     },
   );
+
+  it('shows no empty state after a first visit without a reply, and the list once a read succeeds', async () => {
+    const { server } = await openCategoryTab(NETWORK_DOWN);
+    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(screen.queryByText('Sorry ! No Record Found')).toBeNull();
+    server.reply('api/allCategories', categoriesReply(category(1)));
+    fireEvent.press(screen.getByTestId('tab-Dashboard'));
+    fireEvent.press(screen.getByTestId('tab-Category'));
+    await settle();
+    expect(rowNames()).toEqual(['category 1']);
+    expect(toasts()).toEqual(['Please check your internet connection']);
+  });
 
   it('keeps its list when a later visit is refused or gets no reply, with the connection toast', async () => {
     const { server } = await openCategoryTab(categoriesReply(category(1), category(2)));

@@ -95,7 +95,8 @@ describe('what a product list shows', () => {
       { 'api/ChildProductListing': { status: 200 } },
       false,
     ],
-    ['a category 400', fromSubCategory, { 'api/ChildProductListing': { status: 400, message: 'No' } }, true],
+    // A refused read says nothing about what the shop has.
+    ['a category 400', fromSubCategory, { 'api/ChildProductListing': { status: 400, message: 'No' } }, false],
     [
       'a category 404',
       fromSubCategory,
@@ -127,13 +128,25 @@ describe('what a product list shows', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('toasts the message of a refused home section, then shows the empty state', async () => {
+  it('toasts the message of a refused home section, and claims no empty list', async () => {
     await openList(
       { from: 'Dashboard', product_type: 'Odd' },
       { 'api/viewAllProducts': { status: 400, message: 'Unknown product type' } },
     );
     expect(toasts()).toEqual(['Unknown product type']);
-    expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
+    expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
+  });
+
+  it('shows no empty state after a first read without a reply, and the products once a read succeeds', async () => {
+    const { server, navigation } = await openList(fromSubCategory, {
+      'api/ChildProductListing': NETWORK_DOWN,
+    });
+    expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
+    server.reply('api/ChildProductListing', { status: 200, listing: products(2) });
+    act(() => navigation.navigate('Description', {}));
+    act(() => navigation.goBack());
+    await settle();
+    expect(cardNames()).toEqual(['Cotton Kurta 1', 'Cotton Kurta 2']);
   });
 
   it('shows the loader over an empty grid until the first reply, never the empty state', async () => {

@@ -8,8 +8,9 @@ type ListResult<T> = ApiResult<T[] | null>;
 
 /**
  * A list read each time the page gains focus. Only a 200 changes it (a reply without a list at
- * all makes it `null`, drawn without an empty state); the loader shows from the moment the page
- * is created until the first reply, and during every reload. `onReply` hears the newest reply.
+ * all makes it `null`, drawn without an empty state); it is `null` too until a read has told what
+ * there is, since a failed read is no empty list. The loader shows from the moment the page is
+ * created until the first reply, and during every reload. `onReply` hears the newest reply.
  */
 export function useListOnFocus<T>(
   load: () => Promise<ListResult<T>>,
@@ -35,5 +36,5 @@ export function useListOnFocus<T>(
     }, [run]),
   );
 
-  return { loader: read.loading || !answered, list };
+  return { loader: read.loading || !answered, list: read.succeeded ? list : null };
 }

@@ -110,6 +110,28 @@ describe('the list', () => {
     else expect(screen.queryByText('Oops')).toBeNull();
   });
 
+  it.each([
+    ['no reply', NETWORK_DOWN],
+    ['a 400', { status: 400, message: 'Wishlist unavailable' }],
+    ['another status', { status: 500, message: 'Oops' }],
+  ])(
+    'after %s to the first read shows the header and nothing below it until a read succeeds',
+    async (_, reply) => {
+      const { server, navigation } = await openFavorites(
+        wishlistServer(ENTRIES, { 'api/user_wishlist': reply as ServerReply }),
+      );
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByText('Favorites')).toBeTruthy();
+      expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
+      expect(shownNames()).toEqual([]);
+      server.reply('api/user_wishlist', { status: 200, wishlist: ENTRIES });
+      act(() => navigation.navigate('BottomTabNavigation', { screen: 'Dashboard' }));
+      act(() => navigation.navigate('BottomTabNavigation', { screen: 'WishList' }));
+      await flush();
+      expect(shownNames()).toHaveLength(3);
+    },
+  );
+
   it('signs the customer out when the list answers 603', async () => {
     const server = wishlistServer(ENTRIES, {
       'api/user_wishlist': { status: 603, message: 'Please sign in again' },

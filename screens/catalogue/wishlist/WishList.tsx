@@ -10,11 +10,11 @@ import { useWishList } from './useWishList';
 
 /** The Favorite tab: the customer's wishlist, two to a row. */
 export function WishList({ navigation }: TabScreenProps<'WishList'>) {
-  const { list, loading, removeFromWishlistApi } = useWishList();
+  const { list, loading, showEmpty, removeFromWishlistApi } = useWishList();
   return (
     <ScreenWrapper>
       <CommonHeader headingText="Favorites" leftIconVisible={false} rightArrowVisible={false} />
-      {list.length === 0 && !loading ? (
+      {showEmpty ? (
         <View style={styles.fill}>
           <NoRecordFoundComponent />
         </View>

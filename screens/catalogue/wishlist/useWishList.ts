@@ -62,9 +62,12 @@ export function useWishList() {
     [begin, schedule],
   );
 
+  const loading = firstRead || removing;
   return {
     list,
-    loading: firstRead || removing,
+    loading,
+    // A list that could not be read is not an empty one.
+    showEmpty: read.succeeded && !loading && list.length === 0,
     removeFromWishlistApi,
   };
 }

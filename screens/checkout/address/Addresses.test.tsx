@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { trackAlerts } from '../../../test/alerts';
 import { savedAddress } from '../../../test/fixtures/checkout';
 import { expectSignedOut, heldReply, settle, signedIn, stackOf, toasts, type } from '../../../test/kit';
-import { mockServer } from '../../../test/mockServer';
+import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 
 const home = savedAddress({ id: 12, name: 'Asha Rao', address_type: 0 });
@@ -47,6 +47,17 @@ describe('the address book', () => {
     openBook({ 'api/allAddress': reply });
     await settle();
     expect(screen.getByText('Sorry ! No Saved Addresses Found')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', NETWORK_DOWN],
+    ['a 400', { status: 400, message: 'Try later' }],
+  ] as const)('claims no empty book when the first read gets %s', async (_, reply) => {
+    openBook({ 'api/allAddress': reply });
+    await settle();
+    expect(screen.getByText('All saved addresses')).toBeTruthy();
+    expect(screen.queryByText('Sorry ! No Saved Addresses Found')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 

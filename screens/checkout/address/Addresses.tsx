@@ -12,7 +12,7 @@ import { useAddresses } from './useAddresses';
 
 /** The address book: every saved address, to add one, change one or delete one after a question. */
 export function Addresses({ navigation }: StackScreenProps<'Addresses'>) {
-  const { addresses, loading, deleteAddressApi } = useAddresses();
+  const { addresses, loading, showEmpty, deleteAddressApi } = useAddresses();
 
   const askToDelete = (address: SavedAddress) =>
     confirm({
@@ -31,7 +31,7 @@ export function Addresses({ navigation }: StackScreenProps<'Addresses'>) {
       onAdd={() => openRoute(navigation, 'AddAddress', { edit: false })}
       navigation={navigation}
       loading={loading}
-      empty={addresses.length === 0}
+      empty={showEmpty}
     >
       {addresses.map((address) => (
         <View key={textOf(address.id)} style={styles.box} testID={`address-${textOf(address.id)}`}>

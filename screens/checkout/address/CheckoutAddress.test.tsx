@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../../core/navigation';
-import { mockServer } from '../../../test/mockServer';
+import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { savedAddress } from '../../../test/fixtures/checkout';
 import { doublePress, settle, signedIn } from '../../../test/kit';
@@ -69,6 +69,24 @@ describe('the delivery-address choice', () => {
     expect(screen.getByText('Sorry ! No Saved Addresses Found')).toBeTruthy();
     expect(screen.getByText('Add New Address')).toBeTruthy();
   });
+
+  it.each([
+    ['no reply', NETWORK_DOWN],
+    ['a 400', { status: 400, message: 'Try later' }],
+  ] as const)(
+    'claims no empty list when the first read gets %s, and lists once a read succeeds',
+    async (_, reply) => {
+      const { server, navigation } = openChoice(null, { 'api/allAddress': reply });
+      await settle();
+      expect(screen.getByText('Add New Address')).toBeTruthy();
+      expect(screen.queryByText('Sorry ! No Saved Addresses Found')).toBeNull();
+      server.reply('api/allAddress', { status: 200, data: [first, second] });
+      act(() => navigation.navigate('Description', {}));
+      act(() => navigation.goBack());
+      await settle();
+      expect(screen.getByText('Asha Rao')).toBeTruthy();
+    },
+  );
 
   it('chooses an address once, says so and goes back to the payment page', async () => {
     const { server, currentRoute } = openChoice(12);

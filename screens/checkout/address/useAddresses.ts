@@ -14,7 +14,7 @@ export function useAddresses() {
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
   const [firstLoadPending, setFirstLoadPending] = useState(true);
   const { loading, during } = useLoader();
-  const { run: readAddresses } = useRead(allAddress);
+  const { run: readAddresses, succeeded } = useRead(allAddress);
   const runOnce = useSingleFlight();
 
   const allAddressesApi = useCallback(async () => {
@@ -41,5 +41,11 @@ export function useAddresses() {
         showToastWithGravity(result.message);
     });
 
-  return { addresses, loading: firstLoadPending || loading, deleteAddressApi };
+  // A book that could not be read is not an empty one.
+  return {
+    addresses,
+    loading: firstLoadPending || loading,
+    showEmpty: succeeded && addresses.length === 0,
+    deleteAddressApi,
+  };
 }

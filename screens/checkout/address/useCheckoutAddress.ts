@@ -17,7 +17,7 @@ export function useCheckoutAddress(navigation: NavigationLike, defaultAddressId:
   const [selectedId, setSelectedId] = useState<Id | null>(defaultAddressId ?? null);
   const [firstLoadPending, setFirstLoadPending] = useState(true);
   const { loading, during } = useLoader();
-  const { run: readAddresses } = useRead(allAddress);
+  const { run: readAddresses, succeeded } = useRead(allAddress);
   const runOnce = useSingleFlight();
 
   const showAddresses = useCallback((list: SavedAddress[]) => {
@@ -66,7 +66,7 @@ export function useCheckoutAddress(navigation: NavigationLike, defaultAddressId:
     addresses,
     selectedId,
     loading: firstLoadPending || loading,
-    showEmpty: addresses.length === 0 && !firstLoadPending && !loading,
+    showEmpty: succeeded && addresses.length === 0 && !firstLoadPending && !loading,
     choose,
     remove,
   };

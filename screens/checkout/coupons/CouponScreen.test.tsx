@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Coupon } from '../../../core/types';
-import { mockServer } from '../../../test/mockServer';
+import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { searchCoupons } from './couponLogic';
 import { doublePress, settle, signedIn } from '../../../test/kit';
@@ -160,10 +160,19 @@ describe('removing coupons', () => {
     expect(screen.getByText('Sorry, No applied coupon found')).toBeTruthy();
   });
 
-  it('shows the empty state when the first read fails', async () => {
-    openCoupons(true, { 'api/coupons': { status: 400, message: 'Try later' } });
-    await settle();
-    expect(screen.getByText('Try later')).toBeTruthy();
-    expect(screen.getByText('Sorry, No applied coupon found')).toBeTruthy();
+  it.each([
+    ['removing', true, 'Sorry, No applied coupon found'],
+    ['choosing', false, 'Sorry, No coupon found'],
+  ])('claims no empty list when the first read fails, while %s', async (_, removeCoupons, emptyText) => {
+    for (const [reply, toast] of [
+      [{ status: 400, message: 'Try later' }, 'Try later'],
+      [NETWORK_DOWN, 'Please check your internet connection'],
+    ] as const) {
+      openCoupons(removeCoupons, { 'api/coupons': reply });
+      await settle();
+      expect(screen.getByText(toast)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      screen.unmount();
+    }
   });
 });

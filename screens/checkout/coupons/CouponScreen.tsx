@@ -57,13 +57,14 @@ export function CouponScreen({ navigation, route }: StackScreenProps<'CouponScre
     );
   };
 
-  const emptyState = (text: string) => (
-    <NoRecordFoundComponent
-      imageUrl={Images['ticket-discount']}
-      contentText={text}
-      containerStyle={styles.empty}
-    />
-  );
+  const emptyState = (text: string) =>
+    coupons.couponsRead ? (
+      <NoRecordFoundComponent
+        imageUrl={Images['ticket-discount']}
+        contentText={text}
+        containerStyle={styles.empty}
+      />
+    ) : null;
 
   return (
     <ScreenWrapper>

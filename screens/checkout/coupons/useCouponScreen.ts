@@ -33,7 +33,7 @@ export function useCouponScreen(navigation: NavigationLike, params: CouponScreen
   const [applied, setApplied] = useState<Coupon[]>([]);
   const [firstLoadPending, setFirstLoadPending] = useState(true);
   const { loading, during } = useLoader();
-  const { run: readCoupons } = useRead(allCoupons);
+  const { run: readCoupons, succeeded } = useRead(allCoupons);
   const runOnce = useSingleFlight();
 
   const couponDataApi = useCallback(async () => {
@@ -90,6 +90,8 @@ export function useCouponScreen(navigation: NavigationLike, params: CouponScreen
     shownOther,
     applied,
     loading: firstLoadPending || loading,
+    /** Whether the coupons have been read: until then no empty state claims there are none. */
+    couponsRead: succeeded,
     onChangeSearch,
     applyCouponCode,
     sendChoice,
