@@ -18,7 +18,7 @@ function post(localAddress: string, fields: Record<string, string>): Promise<num
   const body = Object.entries(fields)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     const request = http.request(
       {
         host: HOST,
@@ -37,7 +37,8 @@ function post(localAddress: string, fields: Record<string, string>): Promise<num
         response.on('end', () => resolve(response.statusCode ?? 0));
       },
     );
-    request.on('error', reject);
+    // A connection past the per-address cap is closed before it is answered: counted as status 0.
+    request.on('error', () => resolve(0));
     request.end(body);
   });
 }
@@ -57,7 +58,7 @@ async function main() {
     const flooded = await Promise.all(flood);
     const times = owner.map((one) => one.ms);
     console.log(
-      `flood of ${flood.length} wrong sign-ins from ${FLOODERS} addresses: ${flooded.filter((s) => s === 429).length} turned away`,
+      `flood of ${flood.length} wrong sign-ins from ${FLOODERS} addresses: ${flooded.filter((s) => s === 429).length} turned away, ${flooded.filter((s) => s === 0).length} connections closed unanswered`,
     );
     console.log(
       `owner's ${OWNER_TRIES} sign-ins during it: median ${median(times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms, ${owner.filter((one) => one.status === 429).length} turned away`,
