@@ -227,6 +227,7 @@ describe('the ways out of sign-in', () => {
       back();
       expect(leaveApp).not.toHaveBeenCalled();
       expect(currentRoute()?.name).toBe('ProductDetails');
+      await settle();
     });
   });
 });

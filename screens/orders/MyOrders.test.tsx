@@ -5,7 +5,7 @@ import type { OrderLine } from '../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
 import { IMAGE_BASE, orderDetail, orderLine } from '../../test/fixtures/orders';
-import { deferred, expectSignedOut, signedIn } from '../../test/kit';
+import { deferred, expectSignedOut, settle, signedIn } from '../../test/kit';
 
 const customer = signedIn(IMAGE_BASE);
 
@@ -33,6 +33,8 @@ async function openOrders(reply: unknown = ordersReply(...threeLines)) {
   });
   const app = renderApp({ state: customer, route: 'MyOrders' });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  // Home, below the page, may still be loading.
+  await settle();
   return { server, ...app };
 }
 
@@ -46,6 +48,7 @@ describe('the orders list', () => {
     expect(screen.getByText('My Orders')).toBeTruthy();
     expect(screen.getByText('All Orders')).toBeTruthy();
     expect(cardNames()).toEqual(['Blue Shirt', 'Red t-shirt', 'Battery 3.5 V']);
+    await settle();
   });
 
   it('draws a card with its picture, order id, description and order date', async () => {
@@ -95,6 +98,7 @@ describe('the orders list', () => {
     );
     const links = within(screen.getByTestId('order-card')).queryAllByText(/Review/);
     expect(links.map((shown) => shown.props.children)).toEqual(link ? [link] : []);
+    await settle();
   });
 
   it('opens the review form with the whole line from the link, and the details from the card', async () => {
@@ -190,6 +194,7 @@ describe('the orders search', () => {
     expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
     search('');
     expect(cardNames()).toHaveLength(3);
+    await settle();
   });
 
   it('drops the blanks typed before the text', async () => {

@@ -27,6 +27,8 @@ async function openDetails(reply: Reply = detailsReply(), collect?: Reply) {
     params: { order_id: 501, cart_id: 9001 },
   });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  // Home, below the page, may still be loading.
+  await settle();
   return { server, ...app };
 }
 
@@ -180,6 +182,7 @@ describe('the order details page', () => {
   ])('with cancel_enable %p shows the cancel link: %p', async (cancel_enable, shown) => {
     await openDetails(detailsReply({ cancel_enable }));
     expect(screen.queryByText('Cancel Order') !== null).toBe(shown);
+    await settle();
   });
 
   it('opens the cancellation page with the route ids and both records', async () => {
@@ -222,6 +225,7 @@ describe('the order details page', () => {
     expect(screen.queryByTestId('product-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('product-picture-area'));
     expect(currentRoute()?.name).toBe('ProductDetails');
+    await settle();
   });
 
   it('hands the order’s tracking record to the sheet it holds closed', async () => {

@@ -132,7 +132,7 @@ describe('the sub-category grid', () => {
     });
   };
 
-  it('draws a picture cell with its name, or the bordered logo with the name in black without one', () => {
+  it('draws a picture cell with its name, or the bordered logo with the name in black without one', async () => {
     openGrid([subCategory(21, 2, { name: 'kurtas' }), subCategory(22, 2, { name: 'sarees', image: '' })]);
     expect(screen.getByText('Women')).toBeTruthy();
     const [withPicture, without] = screen.getAllByTestId('subcategory-cell');
@@ -143,6 +143,7 @@ describe('the sub-category grid', () => {
     expect(within(without).getByTestId('subcategory-placeholder')).toBeTruthy();
     expect(within(without).getByText('sarees')).toHaveStyle({ color: 'black' });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+    await settle();
   });
 
   it('opens the product list of the pressed sub-category within its parent', async () => {
@@ -155,9 +156,10 @@ describe('the sub-category grid', () => {
     await settle();
   });
 
-  it('shows "Sorry ! No Items Found" without sub-categories', () => {
+  it('shows "Sorry ! No Items Found" without sub-categories', async () => {
     openGrid([]);
     expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
+    await settle();
   });
 
   it.each([

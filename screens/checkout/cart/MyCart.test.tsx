@@ -98,6 +98,7 @@ describe('the cart view', () => {
     await settle();
     fireEvent.press(screen.getByLabelText(plain.product_name!));
     expect(currentRoute()?.params).toEqual({ productId: plain.product_id, productPriceId: plain.pp_id });
+    await settle();
   });
 
   it.each([
@@ -211,6 +212,7 @@ describe('the coupon block and the price details', () => {
     await settle();
     fireEvent.press(screen.getByText('REMOVE'));
     expect(currentRoute()).toMatchObject({ name: 'CouponScreen', params: { removeCoupons: true } });
+    await settle();
   });
 
   it.each([
