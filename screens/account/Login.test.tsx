@@ -16,6 +16,8 @@ import {
   stored,
   toasts,
   type,
+  failedRequest,
+  warnsOfFailedRequests,
 } from '../../test/kit';
 
 jest.mock('../../core/appExit', () => ({ leaveApp: jest.fn() }));
@@ -127,6 +129,7 @@ describe('the sign-in form', () => {
   });
 
   it('ends on Home, not on the page that sent the guest, after signing in', async () => {
+    const expectWarned = warnsOfFailedRequests();
     mockServer({ [LOGIN]: signedIn });
     const { navigation, currentRoute } = renderApp({
       route: 'ProductDetails',
@@ -138,6 +141,7 @@ describe('the sign-in form', () => {
     await signIn();
     expect(stackOf(navigation)).toEqual(['BottomTabNavigation']);
     expect(currentRoute()?.name).toBe('Dashboard');
+    expectWarned(failedRequest('api/singleProductDetails'));
   });
 
   it.each([
@@ -165,6 +169,7 @@ describe('the sign-in form', () => {
   });
 
   it('hides the loader after a failed request and lets the customer try again', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const server = mockServer({ [LOGIN]: NETWORK_DOWN });
     const { currentRoute } = await openLogin();
     fillIn();
@@ -174,6 +179,7 @@ describe('the sign-in form', () => {
     server.reply(LOGIN, signedIn);
     await signIn();
     expect(currentRoute()?.name).toBe('Dashboard');
+    expectWarned(failedRequest('api/login'));
   });
 
   it('sends one request for two quick presses', async () => {
@@ -218,6 +224,7 @@ describe('the ways out of sign-in', () => {
     });
 
     it('returns to the page that asked for sign-in', async () => {
+      const expectWarned = warnsOfFailedRequests();
       const { navigation, currentRoute } = renderApp({
         route: 'ProductDetails',
         params: { productId: 1, productPriceId: 2 },
@@ -228,6 +235,7 @@ describe('the ways out of sign-in', () => {
       expect(leaveApp).not.toHaveBeenCalled();
       expect(currentRoute()?.name).toBe('ProductDetails');
       await settle();
+      expectWarned(failedRequest('api/singleProductDetails'));
     });
   });
 });

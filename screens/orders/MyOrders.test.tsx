@@ -5,7 +5,14 @@ import type { OrderLine } from '../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
 import { IMAGE_BASE, orderDetail, orderLine } from '../../test/fixtures/orders';
-import { deferred, expectSignedOut, settle, signedIn } from '../../test/kit';
+import {
+  deferred,
+  expectSignedOut,
+  settle,
+  signedIn,
+  failedRequest,
+  warnsOfFailedRequests,
+} from '../../test/kit';
 
 const customer = signedIn(IMAGE_BASE);
 
@@ -102,6 +109,7 @@ describe('the orders list', () => {
   });
 
   it('opens the review form with the whole line from the link, and the details from the card', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const line = orderLine({ order_status: 4, review_id: 15 });
     const { currentRoute, navigation } = await openOrders(ordersReply([line]));
     fireEvent.press(screen.getByText('Edit Review'));
@@ -110,6 +118,7 @@ describe('the orders list', () => {
     fireEvent.press(screen.getByTestId('order-card'));
     expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: { order_id: 501, cart_id: 9001 } });
     expect(await screen.findByText('View Order Details')).toBeTruthy();
+    expectWarned(failedRequest('api/get_cart_review'));
   });
 
   it('still opens the details of a line whose status it does not know', async () => {
@@ -148,6 +157,7 @@ describe('the orders list', () => {
   });
 
   it('keeps the lines on the page when a later visit fails or answers 404', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, navigation } = await openOrders();
     for (const reply of [{ status: 404 }, NETWORK_DOWN] as const) {
       server.reply('api/all_orders', reply);
@@ -157,6 +167,7 @@ describe('the orders list', () => {
       expect(cardNames()).toHaveLength(3);
     }
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    expectWarned(failedRequest('api/all_orders'));
   });
 
   it('signs the customer out on status 603', async () => {

@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderApp } from '../../../test/render';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
-import { deferred, expectSignedOut, settle, signedIn, toasts } from '../../../test/kit';
+import {
+  deferred,
+  expectSignedOut,
+  settle,
+  signedIn,
+  toasts,
+  failedRequest,
+  warnsOfFailedRequests,
+} from '../../../test/kit';
 import { IMAGE_BASE, categoriesReply, category, subCategory } from '../../../test/fixtures/catalogue';
 
 const loaded = { nativeEvent: { source: { width: 10, height: 10 } } };
@@ -71,6 +79,7 @@ describe('the Category tab', () => {
   );
 
   it('keeps its list when a later visit is refused or gets no reply, with the connection toast', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { server } = await openCategoryTab(categoriesReply(category(1), category(2)));
     for (const reply of [{ status: 500, message: 'Oops' }, NETWORK_DOWN] as const) {
       server.reply('api/allCategories', reply);
@@ -80,6 +89,7 @@ describe('the Category tab', () => {
       expect(rowNames()).toEqual(['category 1', 'category 2']);
     }
     expect(toasts()).toEqual(['Please check your internet connection']);
+    expectWarned(failedRequest('api/allCategories'));
   });
 
   it('signs the customer out on a 603, though the request carried no token', async () => {
