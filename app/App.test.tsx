@@ -29,7 +29,8 @@ jest.mock('expo-linking', () => ({
 type Server = ReturnType<typeof import('../test/mockServer').mockServer>;
 
 let current: typeof Testing | undefined;
-afterEach(() => current?.cleanup());
+// Unmounting is an async act: awaited, so it cannot end inside the next test's wait.
+afterEach(() => current?.cleanupAsync());
 
 const ASYNC_STORAGE = '@react-native-async-storage/async-storage';
 
@@ -37,9 +38,9 @@ const ASYNC_STORAGE = '@react-native-async-storage/async-storage';
  * A fresh app, as after a cold start: new store, new modules; the phone's storage is kept. The phone
  * has its fonts embedded; `browserFonts` loads them as the browser build does.
  */
-function loadApp({ browserFonts = false } = {}): Loaded & { server: Server } {
+async function loadApp({ browserFonts = false } = {}): Promise<Loaded & { server: Server }> {
   // A cold start: the app that ran before is gone first.
-  current?.cleanup();
+  await current?.cleanupAsync();
   const plain = { ...require(ASYNC_STORAGE).__INTERNAL_MOCK_STORAGE__ };
   const secure = new Map(require('expo-secure-store').__values);
   jest.resetModules();
@@ -77,7 +78,7 @@ beforeEach(async () => {
 
 describe('start-up', () => {
   it('opens on the Home tab with no token in the store when none is stored, and guards the tabs', async () => {
-    const loaded = loadApp();
+    const loaded = await loadApp();
     const screen = await start(loaded);
     expect(loaded.store.getState().tokenReducer.token).toBeNull();
     expect(loaded.SplashScreen.hideAsync).toHaveBeenCalled();
@@ -93,19 +94,19 @@ describe('start-up', () => {
         _persist: JSON.stringify({ version: -1 }),
       }),
     );
-    const first = loadApp();
+    const first = await loadApp();
     await first.storage.setItemInStorage('accessToken', 'stored-token');
     await start(first);
     expect(first.store.getState().tokenReducer.token).toBe('stored-token');
 
     // A second start without signing in or out changes nothing.
-    const second = loadApp();
+    const second = await loadApp();
     await start(second);
     expect(second.store.getState().tokenReducer.token).toBe('stored-token');
   });
 
   it('still opens, splash hidden, when every font fails to load', async () => {
-    const loaded = loadApp({ browserFonts: true });
+    const loaded = await loadApp({ browserFonts: true });
     loaded.Font.loadAsync.mockRejectedValueOnce(new Error('no fonts'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await start(loaded);
@@ -115,7 +116,7 @@ describe('start-up', () => {
   });
 
   it('sends the first requests without waiting for fonts, and shows Home once its faces are in', async () => {
-    const loaded = loadApp({ browserFonts: true });
+    const loaded = await loadApp({ browserFonts: true });
     let fontsIn: () => void = () => undefined;
     loaded.Font.loadAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (fontsIn = resolve)));
     const { render, waitFor, act } = loaded.testing;
@@ -148,7 +149,7 @@ describe('start-up', () => {
     async (address, canOpen, code) => {
       mockLaunchAddress = address;
       mockOpenable = canOpen;
-      const loaded = loadApp();
+      const loaded = await loadApp();
       await start(loaded);
       await loaded.testing.waitFor(() =>
         expect(loaded.store.getState().CommonReducer.referralCodeValue).toBe(code),

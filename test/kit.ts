@@ -208,3 +208,16 @@ export function requestWarnings() {
 /** The warning the request layer gives for a request that failed in the given way. */
 export const failedRequest = (endpoint: string, kind = 'network') =>
   `Request to ${endpoint} failed (${kind})`;
+
+/**
+ * For a test whose requests fail: keeps the request layer's warnings out of the output until
+ * `expectWarned(...)` checks that exactly these kinds of warning came, and gives the console back.
+ */
+export function warnsOfFailedRequests() {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  return (...expected: string[]) => {
+    const warned = new Set(warn.mock.calls.map((args) => args.join(' ')));
+    warn.mockRestore();
+    expect(warned).toEqual(new Set(expected));
+  };
+}

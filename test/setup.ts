@@ -46,3 +46,14 @@ jest.mock('expo-image-picker', () => ({
 
 // The Android build embeds the icon font, so the phone has it before the first icon draws.
 beforeAll(() => require('@expo/vector-icons').FontAwesome.loadFont());
+
+// The store's guard against a storage that never answers is a timer the library never clears; the
+// mocked storage always answers, and the timer would keep the test worker alive after its last file.
+jest.mock('redux-persist', () => {
+  const library = jest.requireActual('redux-persist');
+  return {
+    ...library,
+    persistReducer: (config: object, reducer: unknown) =>
+      library.persistReducer({ ...config, timeout: 0 }, reducer),
+  };
+});

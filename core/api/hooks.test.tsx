@@ -61,18 +61,24 @@ describe('useLoader', () => {
     let finishFirst!: () => void;
     let failSecond!: (error: Error) => void;
     const flush = () => act(async () => undefined);
-    const first = loader.during(new Promise<void>((resolve) => (finishFirst = resolve)));
-    const second = loader
-      .during(new Promise<void>((_, reject) => (failSecond = reject)))
-      .catch(() => 'failed');
+    let first!: Promise<void>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = loader.during(new Promise<void>((resolve) => (finishFirst = resolve)));
+      second = loader.during(new Promise<void>((_, reject) => (failSecond = reject))).catch(() => 'failed');
+    });
     await flush();
     expect(loader.loading).toBe(true);
-    finishFirst();
-    await first;
+    await act(async () => {
+      finishFirst();
+      await first;
+    });
     await flush();
     expect(loader.loading).toBe(true);
-    failSecond(new Error('no connection'));
-    await expect(second).resolves.toBe('failed');
+    await act(async () => {
+      failSecond(new Error('no connection'));
+      await expect(second).resolves.toBe('failed');
+    });
     await flush();
     expect(loader.loading).toBe(false);
   });
@@ -93,21 +99,32 @@ describe('useRead', () => {
   it('drops the reply of an older run that arrives after a newer one, and follows the newest loader', async () => {
     const replies = new Map<string, (value: string) => void>();
     const { read } = probe((asked: string) => new Promise<string>((resolve) => replies.set(asked, resolve)));
-    const older = read().run('first');
-    const newer = read().run('second');
+    let older!: Promise<string | null>;
+    let newer!: Promise<string | null>;
+    act(() => {
+      older = read().run('first');
+      newer = read().run('second');
+    });
     await flush();
-    replies.get('second')!('second reply');
-    await expect(newer).resolves.toBe('second reply');
+    await act(async () => {
+      replies.get('second')!('second reply');
+      await expect(newer).resolves.toBe('second reply');
+    });
     await flush();
     expect(read().loading).toBe(false);
-    replies.get('first')!('first reply');
-    await expect(older).resolves.toBeNull();
+    await act(async () => {
+      replies.get('first')!('first reply');
+      await expect(older).resolves.toBeNull();
+    });
   });
 
   it('keeps its loader up while the newest run is out, and hands nothing to a page that has gone', async () => {
     let answer!: (value: string) => void;
     const { read, unmount } = probe(() => new Promise<string>((resolve) => (answer = resolve)));
-    const pending = read().run('only');
+    let pending!: Promise<string | null>;
+    act(() => {
+      pending = read().run('only');
+    });
     await flush();
     expect(read().loading).toBe(true);
     unmount();
@@ -157,13 +174,16 @@ describe('useWrite', () => {
     render(<Probe />);
     let finish!: () => void;
     const work = jest.fn(() => new Promise<string>((resolve) => (finish = () => resolve('sent'))));
-    const first = write.send(work);
-    await expect(write.send(work)).resolves.toBeUndefined();
-    await act(async () => undefined);
+    let first!: Promise<string | undefined>;
+    await act(async () => {
+      first = write.send(work);
+      await expect(write.send(work)).resolves.toBeUndefined();
+    });
     expect(write.sending).toBe(true);
-    finish();
-    await expect(first).resolves.toBe('sent');
-    await act(async () => undefined);
+    await act(async () => {
+      finish();
+      await expect(first).resolves.toBe('sent');
+    });
     expect(write.sending).toBe(false);
     expect(work).toHaveBeenCalledTimes(1);
   });

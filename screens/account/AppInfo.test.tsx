@@ -33,6 +33,7 @@ describe('the introduction slides', () => {
     await settle();
     fireEvent.press(screen.getAllByText('Skip')[slide]);
     expect(currentRoute()).toMatchObject({ name: 'Login', params: undefined });
+    await settle();
   });
 });
 

@@ -14,9 +14,10 @@ const afterReset: AuthSuccessScreenParams = {
 beforeEach(clearPhone);
 
 describe('the account result page', () => {
-  it('shows the texts it was given', () => {
+  it('shows the texts it was given', async () => {
     renderApp({ route: 'AuthSuccessScreen', params: afterReset });
     for (const text of Object.values(afterReset)) expect(screen.getByText(text as string)).toBeTruthy();
+    await settle();
   });
 
   it.each([
@@ -30,7 +31,7 @@ describe('the account result page', () => {
     expect(currentRoute()).toMatchObject({ name: 'Login', params: undefined });
   });
 
-  it('after a sign-up its button leaves only the tabs, on Home', () => {
+  it('after a sign-up its button leaves only the tabs, on Home', async () => {
     const { navigation, currentRoute } = renderApp({
       route: 'AuthSuccessScreen',
       params: { ...afterReset, buttonText: 'Continue', pageName: 'SignUp' },
@@ -38,6 +39,7 @@ describe('the account result page', () => {
     press('Continue');
     expect(stackOf(navigation)).toEqual(['BottomTabNavigation']);
     expect(currentRoute()?.name).toBe('Dashboard');
+    await settle();
   });
 
   it('goes back to the page that opened it by the hardware button, signing nobody in or out', async () => {
@@ -93,5 +95,6 @@ describe('the sign-up road', () => {
     expect(store.getState().tokenReducer.token).toBe('tok-1');
     fireEvent.press(screen.getByTestId('tab-WishList'));
     expect(currentRoute()?.name).toBe('WishList');
+    await settle();
   });
 });

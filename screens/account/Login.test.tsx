@@ -16,6 +16,8 @@ import {
   stored,
   toasts,
   type,
+  failedRequest,
+  warnsOfFailedRequests,
 } from '../../test/kit';
 
 jest.mock('../../core/appExit', () => ({ leaveApp: jest.fn() }));
@@ -136,6 +138,7 @@ describe('the sign-in form', () => {
   });
 
   it('ends on Home, not on the page that sent the guest, after signing in', async () => {
+    const expectWarned = warnsOfFailedRequests();
     mockServer({ [LOGIN]: signedIn });
     const { navigation, currentRoute } = renderApp({
       route: 'ProductDetails',
@@ -147,6 +150,7 @@ describe('the sign-in form', () => {
     await signIn();
     expect(stackOf(navigation)).toEqual(['BottomTabNavigation']);
     expect(currentRoute()?.name).toBe('Dashboard');
+    expectWarned(failedRequest('api/singleProductDetails'));
   });
 
   it.each([
@@ -174,6 +178,7 @@ describe('the sign-in form', () => {
   });
 
   it('hides the loader after a failed request and lets the customer try again', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const server = mockServer({ [LOGIN]: NETWORK_DOWN });
     const { currentRoute } = await openLogin();
     fillIn();
@@ -183,6 +188,7 @@ describe('the sign-in form', () => {
     server.reply(LOGIN, signedIn);
     await signIn();
     expect(currentRoute()?.name).toBe('Dashboard');
+    expectWarned(failedRequest('api/login'));
   });
 
   it('sends one request for two quick presses', async () => {
@@ -230,6 +236,7 @@ describe('the ways out of sign-in', () => {
       arrow();
       expect(leaveApp).not.toHaveBeenCalled();
       expect(currentRoute()?.name).toBe('ProductDetails');
+      await settle();
     });
   });
 
@@ -250,5 +257,6 @@ describe('the ways out of sign-in', () => {
     hardwareBack();
     expect(leaveApp).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('Login');
+    await settle();
   });
 });

@@ -13,6 +13,8 @@ import {
   stackOf,
   stored,
   toasts,
+  failedRequest,
+  warnsOfFailedRequests,
 } from '../../test/kit';
 
 const RESEND = 'api/otp_resend';
@@ -108,6 +110,7 @@ describe.each(pages)('the code page $route', ({ route, title, words, endpoint })
     ['status 400', { status: 400, message: 'Try later' }, ['Try later']],
     ['a failed request', NETWORK_DOWN, ['Please check your internet connection']],
   ])('keeps the resend link after %s', async (_, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server } = await openPage(route, 'asha@shop.in');
     server.reply(RESEND, reply);
     await wait(60);
@@ -116,6 +119,7 @@ describe.each(pages)('the code page $route', ({ route, title, words, endpoint })
     expect(toasts()).toEqual(shown);
     expect(screen.getByText(' Resend OTP')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(RESEND)] : []));
   });
 
   it.each<[string, ServerReply, string[]]>([
@@ -123,6 +127,7 @@ describe.each(pages)('the code page $route', ({ route, title, words, endpoint })
     ['status 603', { status: 603, message: 'Expired' }, ['Expired']],
     ['a failed request', NETWORK_DOWN, ['Please check your internet connection']],
   ])('after %s stays with the code in its boxes and the countdown running', async (_, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, store, currentRoute } = await openPage(route, 'asha@shop.in');
     server.reply(endpoint, reply);
     await wait(10);
@@ -133,6 +138,7 @@ describe.each(pages)('the code page $route', ({ route, title, words, endpoint })
     expect(store.getState().tokenReducer.token).toBe('');
     await wait(1);
     expect(screen.getByText(`${words} 49 seconds`)).toBeTruthy();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(endpoint)] : []));
   });
 
   it('ends with the line "address " and sends an empty e-mail when opened without one', async () => {

@@ -11,6 +11,8 @@ import {
   stackOf,
   toasts,
   type,
+  failedRequest,
+  warnsOfFailedRequests,
 } from '../../test/kit';
 
 const FORGOT = 'api/forgot_password';
@@ -68,6 +70,7 @@ describe('the e-mail page of password recovery', () => {
     ['status 404', { status: 404, message: 'No account with this email' }, ['No account with this email']],
     ['a failed request', NETWORK_DOWN, ['Please check your internet connection']],
   ])('stays after %s', async (_, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, currentRoute } = await open('ForgotPassword');
     server.reply(FORGOT, reply);
     type('Enter Your Email', 'asha@shop.in');
@@ -76,6 +79,7 @@ describe('the e-mail page of password recovery', () => {
     expect(toasts()).toEqual(shown);
     expect(currentRoute()?.name).toBe('ForgotPassword');
     expect(screen.queryByTestId('loader')).toBeNull();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(FORGOT)] : []));
   });
 });
 
@@ -92,6 +96,7 @@ describe('the new-password page', () => {
     ['a refused reply', { status: 400, message: 'No settings' }],
     ['a failed request', NETWORK_DOWN],
   ])('leaves the rules empty after %s and still works', async (_, reply) => {
+    const expectWarned = warnsOfFailedRequests();
     mockServer({ ...replies, [SETTINGS]: reply });
     const { currentRoute } = renderApp({ route: 'ResetPassword', params: { email: 'asha@shop.in' } });
     await settle();
@@ -99,6 +104,7 @@ describe('the new-password page', () => {
     expect(toasts()).toEqual(reply === NETWORK_DOWN ? ['Please check your internet connection'] : []);
     await choose('secret1', 'secret1');
     expect(currentRoute()?.name).toBe('AuthSuccessScreen');
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(SETTINGS)] : []));
   });
 
   it.each([

@@ -5,7 +5,14 @@ import type { OrderLine } from '../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
 import { IMAGE_BASE, orderDetail, orderLine } from '../../test/fixtures/orders';
-import { deferred, expectSignedOut, signedIn } from '../../test/kit';
+import {
+  deferred,
+  expectSignedOut,
+  settle,
+  signedIn,
+  failedRequest,
+  warnsOfFailedRequests,
+} from '../../test/kit';
 
 const customer = signedIn(IMAGE_BASE);
 
@@ -33,6 +40,8 @@ async function openOrders(reply: unknown = ordersReply(...threeLines)) {
   });
   const app = renderApp({ state: customer, route: 'MyOrders' });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  // Home, below the page, may still be loading.
+  await settle();
   return { server, ...app };
 }
 
@@ -46,6 +55,7 @@ describe('the orders list', () => {
     expect(screen.getByText('My Orders')).toBeTruthy();
     expect(screen.getByText('All Orders')).toBeTruthy();
     expect(cardNames()).toEqual(['Blue Shirt', 'Red t-shirt', 'Battery 3.5 V']);
+    await settle();
   });
 
   it('draws a card with its picture, order id, description and order date', async () => {
@@ -95,9 +105,11 @@ describe('the orders list', () => {
     );
     const links = within(screen.getByTestId('order-card')).queryAllByText(/Review/);
     expect(links.map((shown) => shown.props.children)).toEqual(link ? [link] : []);
+    await settle();
   });
 
   it('opens the review form with the whole line from the link, and the details from the card', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const line = orderLine({ order_status: 4, review_id: 15 });
     const { currentRoute, navigation } = await openOrders(ordersReply([line]));
     fireEvent.press(screen.getByText('Edit Review'));
@@ -106,6 +118,7 @@ describe('the orders list', () => {
     fireEvent.press(screen.getByTestId('order-card'));
     expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: { order_id: 501, cart_id: 9001 } });
     expect(await screen.findByText('View Order Details')).toBeTruthy();
+    expectWarned(failedRequest('api/get_cart_review'));
   });
 
   it('still opens the details of a line whose status it does not know', async () => {
@@ -159,6 +172,7 @@ describe('the orders list', () => {
   });
 
   it('keeps the lines on the page when a later visit fails or answers 404', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, navigation } = await openOrders();
     for (const reply of [{ status: 404 }, NETWORK_DOWN] as const) {
       server.reply('api/all_orders', reply);
@@ -168,6 +182,7 @@ describe('the orders list', () => {
       expect(cardNames()).toHaveLength(3);
     }
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    expectWarned(failedRequest('api/all_orders'));
   });
 
   it('signs the customer out on status 603', async () => {
@@ -210,6 +225,7 @@ describe('the orders search', () => {
     expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
     search('');
     expect(cardNames()).toHaveLength(3);
+    await settle();
   });
 
   it.each(['t-shirt', '3.5', "shirt's"])('shows no card at all for %p, which holds a mark', async (text) => {

@@ -6,7 +6,15 @@ import { NETWORK_DOWN, htmlPage, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
 import { OrderTracking } from './OrderTracking';
 import { IMAGE_BASE, orderDetail, orderLine, SHOWN_AMOUNTS } from '../../test/fixtures/orders';
-import { deferred, expectSignedOut, signedIn, settle, shownRows } from '../../test/kit';
+import {
+  deferred,
+  expectSignedOut,
+  signedIn,
+  settle,
+  shownRows,
+  failedRequest,
+  warnsOfFailedRequests,
+} from '../../test/kit';
 
 const customer = signedIn(IMAGE_BASE);
 const detailsReply = (detail: Partial<OrderDetail> = {}, line: Partial<OrderLine> = {}) => ({
@@ -27,6 +35,8 @@ async function openDetails(reply: Reply = detailsReply(), collect?: Reply) {
     params: { order_id: 501, cart_id: 9001 },
   });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  // Home, below the page, may still be loading.
+  await settle();
   return { server, ...app };
 }
 
@@ -180,6 +190,7 @@ describe('the order details page', () => {
   ])('with cancel_enable %p shows the cancel link: %p', async (cancel_enable, shown) => {
     await openDetails(detailsReply({ cancel_enable }));
     expect(screen.queryByText('Cancel Order') !== null).toBe(shown);
+    await settle();
   });
 
   it('opens the cancellation page with the route ids and both records', async () => {
@@ -204,6 +215,7 @@ describe('the order details page', () => {
     ['', ''],
     [null, ''],
   ])('opens a new product page from the picture, vendor type %p sent as %p', async (vendor_type, sent) => {
+    const expectWarned = warnsOfFailedRequests();
     const { currentRoute, navigation, server } = await openDetails(detailsReply({}, { vendor_type }));
     fireEvent.press(screen.getByTestId('product-picture-area'));
     expect(currentRoute()).toMatchObject({
@@ -215,13 +227,17 @@ describe('the order details page', () => {
     expect(navigation.getRootState()!.routes.length).toBe(depth - 1);
     await waitFor(() => expect(server.sentTo('api/user_order_details')).toHaveLength(2));
     await settle();
+    expectWarned(failedRequest('api/singleProductDetails'));
   });
 
   it('opens the product page from a picture area without a picture', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { currentRoute } = await openDetails(detailsReply({}, { image_1: '' }));
     expect(screen.queryByTestId('product-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('product-picture-area'));
     expect(currentRoute()?.name).toBe('ProductDetails');
+    await settle();
+    expectWarned(failedRequest('api/singleProductDetails'));
   });
 
   it('hands the order’s tracking record to the sheet it holds closed', async () => {
@@ -231,18 +247,20 @@ describe('the order details page', () => {
     expect(screen.queryByText('Track Item')).toBeNull();
   });
 
-  it.each<[string, Reply]>([
-    ['a reply without data', { status: 200 }],
-    ['a reply without lines', { status: 200, data: orderDetail({ details: undefined }) }],
-    ['a reply with no line', { status: 200, data: orderDetail({ details: [] }) }],
-    ['a reply with a null line', { status: 200, data: orderDetail({ details: [null as never] }) }],
-    ['status 404', { status: 404, message: 'Not found' }],
-    ['a failed request', NETWORK_DOWN],
-    ['an error page', htmlPage(500)],
-  ])('shows the empty state, not a crash, after %s', async (_, reply) => {
+  it.each<[string, Reply, string[]]>([
+    ['a reply without data', { status: 200 }, []],
+    ['a reply without lines', { status: 200, data: orderDetail({ details: undefined }) }, []],
+    ['a reply with no line', { status: 200, data: orderDetail({ details: [] }) }, []],
+    ['a reply with a null line', { status: 200, data: orderDetail({ details: [null as never] }) }, []],
+    ['status 404', { status: 404, message: 'Not found' }, []],
+    ['a failed request', NETWORK_DOWN, [failedRequest('api/user_order_details')]],
+    ['an error page', htmlPage(500), [failedRequest('api/user_order_details', 'parse')]],
+  ])('shows the empty state, not a crash, after %s', async (_, reply, warnings) => {
+    const expectWarned = warnsOfFailedRequests();
     await openDetails(reply);
     expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
     expect(screen.queryByText('View Order Details')).toBeNull();
+    expectWarned(...warnings);
   });
 
   it('reloads without the loader on each return and keeps what it holds after a 404', async () => {
@@ -323,11 +341,13 @@ describe('collecting shopping points', () => {
   });
 
   it('lets the customer press again after a failed request', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { server } = await openDetails(delivered(collectable), NETWORK_DOWN);
     fireEvent.press(screen.getByText('Collect Now'));
     await screen.findByText('Please check your internet connection');
     fireEvent.press(screen.getByText('Collect Now'));
     await waitFor(() => expect(server.sentTo('api/collect_now')).toHaveLength(2));
+    expectWarned(failedRequest('api/collect_now'));
   });
 
   it('signs the customer out on status 603', async () => {

@@ -48,5 +48,6 @@ describe('the refund page', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(currentRoute()?.name).toBe('MyOrders');
+    await settle();
   });
 });

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { SheetHandle } from '../../core/routes';
 import { Images } from '../../components/images';
 import type { OrderTrackingInfo } from '../../core/types';
+import { settle } from '../../test/kit';
 import { renderApp, renderWithProviders } from '../../test/render';
 import { OrderTracking } from './OrderTracking';
 
@@ -101,9 +102,10 @@ describe('the tracking sheet', () => {
     expect(screen.getAllByText(/\S/).map((text) => text.props.children)).toEqual(['Track Item']);
   });
 
-  it('shows nothing when opened as a route, with neither handle nor record', () => {
+  it('shows nothing when opened as a route, with neither handle nor record', async () => {
     const { currentRoute } = renderApp({ route: 'OrderTracking' });
     expect(currentRoute()?.name).toBe('OrderTracking');
     expect(screen.queryByText('Track Item')).toBeNull();
+    await settle();
   });
 });

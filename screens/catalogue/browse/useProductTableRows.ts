@@ -16,7 +16,7 @@ export function useProductTableRows() {
       .then((rows) => {
         if (open) setIndex(suggestionIndex(rows));
       })
-      .catch((error: unknown) => console.log('Error fetching products:', error))
+      .catch((error: unknown) => console.warn('The product table could not be read', error))
       .finally(() => {
         if (open) setLoading(false);
       });

@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderApp } from '../../../test/render';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
-import { deferred, expectSignedOut, settle, signedIn, toasts } from '../../../test/kit';
+import {
+  deferred,
+  expectSignedOut,
+  settle,
+  signedIn,
+  toasts,
+  failedRequest,
+  warnsOfFailedRequests,
+} from '../../../test/kit';
 import { IMAGE_BASE, categoriesReply, category, subCategory } from '../../../test/fixtures/catalogue';
 
 const loaded = { nativeEvent: { source: { width: 10, height: 10 } } };
@@ -84,6 +92,7 @@ describe('the Category tab', () => {
   });
 
   it('keeps its list when a later visit is refused or gets no reply, with the connection toast', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { server } = await openCategoryTab(categoriesReply(category(1), category(2)));
     for (const reply of [{ status: 500, message: 'Oops' }, NETWORK_DOWN] as const) {
       server.reply('api/allCategories', reply);
@@ -93,6 +102,7 @@ describe('the Category tab', () => {
       expect(rowNames()).toEqual(['category 1', 'category 2']);
     }
     expect(toasts()).toEqual(['Please check your internet connection']);
+    expectWarned(failedRequest('api/allCategories'));
   });
 
   it('signs the customer out on a 603, though the request carried no token', async () => {
@@ -145,7 +155,7 @@ describe('the sub-category grid', () => {
     });
   };
 
-  it('draws a picture cell with its name, or the bordered logo with the name in black without one', () => {
+  it('draws a picture cell with its name, or the bordered logo with the name in black without one', async () => {
     openGrid([subCategory(21, 2, { name: 'kurtas' }), subCategory(22, 2, { name: 'sarees', image: '' })]);
     expect(screen.getByText('Women')).toBeTruthy();
     const [withPicture, without] = screen.getAllByTestId('subcategory-cell');
@@ -156,6 +166,7 @@ describe('the sub-category grid', () => {
     expect(within(without).getByTestId('subcategory-placeholder')).toBeTruthy();
     expect(within(without).getByText('sarees')).toHaveStyle({ color: 'black' });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+    await settle();
   });
 
   it('opens the product list of the pressed sub-category within its parent', async () => {
@@ -168,9 +179,10 @@ describe('the sub-category grid', () => {
     await settle();
   });
 
-  it('shows "Sorry ! No Items Found" without sub-categories', () => {
+  it('shows "Sorry ! No Items Found" without sub-categories', async () => {
     openGrid([]);
     expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
+    await settle();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { readAllProducts, setProductDatabase } from '../../../core/productTable'
 import { StorageKeys, getItemFromStorage, setItemInStorage } from '../../../core/storage';
 import { createBetterSqliteDatabase } from '../../../test/betterSqliteDatabase';
 import { NETWORK_DOWN } from '../../../test/mockServer';
+import { settle } from '../../../test/kit';
 import { renderApp } from '../../../test/render';
 import {
   homeFeed,
@@ -213,11 +214,13 @@ describe('the header', () => {
     const guest = await startHome();
     fireEvent.press(screen.getByTestId(control));
     expect(guest.currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } });
+    await settle();
     screen.unmount();
 
     const customer = await startHome({ token: 'tok' });
     fireEvent.press(screen.getByTestId(control));
     expect(customer.currentRoute()?.name).toBe(route);
+    await settle();
   });
 
   it('shows no badge for a guest, nor for a count of 0', async () => {
@@ -246,6 +249,7 @@ describe('the header', () => {
     fireEvent.press(screen.getByTestId('home-search'));
     expect(later.currentRoute()?.params).toMatchObject({ heading: 'All Products' });
     expect((later.currentRoute()?.params as { data: unknown[] }).data).toHaveLength(14);
+    await settle();
   });
 
   it('hands the whole search feed to the "See All" of Discover Products', async () => {
@@ -332,6 +336,7 @@ describe('home-feed replies', () => {
     expect(server.last('api/allProductsSearch').headers.tokenid).toBe('');
     fireEvent.press(screen.getByTestId('home-bell'));
     expect(currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } });
+    await settle();
   });
 
   it('does not reload again when the guest reload answers 603 too', async () => {
@@ -443,6 +448,7 @@ describe('pushes while Home is shown', () => {
     act(() => navigation.navigate('Description', {}));
     act(() => memory.tap(data));
     expect(currentRoute()?.name).toBe(route);
+    await settle();
   });
 
   it('stops listening for pushes when Home goes away', async () => {

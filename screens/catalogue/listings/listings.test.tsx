@@ -32,11 +32,12 @@ describe('the Trending screen', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('draws its header over an empty area before the search feed came', () => {
+  it('draws its header over an empty area before the search feed came', async () => {
     renderApp({ state: signedIn(IMAGE_BASE), route: 'TrendingScreen', params: undefined });
     expect(screen.getByText('Trending')).toBeTruthy();
     expect(cardNames()).toEqual([]);
     expect(screen.queryByText(/Sorry/)).toBeNull();
+    await settle();
   });
 });
 
@@ -58,9 +59,10 @@ describe('the Discover Products listing', () => {
     },
   );
 
-  it('draws its header over an empty area without a list', () => {
+  it('draws its header over an empty area without a list', async () => {
     renderApp({ state: signedIn(IMAGE_BASE), route: 'ProductListing', params: {} });
     expect(cardNames()).toEqual([]);
     expect(screen.queryByText(/Sorry/)).toBeNull();
+    await settle();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys, getItemFromStorage } from '../../../core/storage';
-import { heldReply } from '../../../test/kit';
+import { heldReply, settle } from '../../../test/kit';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { IMAGE_BASE, productReply } from '../../../test/fixtures/catalogue';
@@ -450,6 +450,7 @@ describe('"Go to Cart"', () => {
     choose('size-chips', 'M');
     fireEvent.press(screen.getByText('Go to Cart'));
     expect(customer.currentRoute()).toMatchObject({ name: 'MyCart', params: { stackScreen: true } });
+    await settle();
   });
 });
 
@@ -474,6 +475,7 @@ describe('for a guest', () => {
       name: 'Login',
       params: { Unauthorized: true, moveToOtherScreen: true },
     });
+    await settle();
   });
 });
 
@@ -493,6 +495,7 @@ describe('the wishlist', () => {
     expect(server.sentTo('api/singleProductDetails')).toHaveLength(1);
     fireEvent.press(screen.getByText('Wishlisted'));
     expect(currentRoute()?.name).toBe('WishList');
+    await settle();
   });
 
   it('shows "Wishlisted" for a product already in the wishlist, and the message of a refusal', async () => {
@@ -514,6 +517,7 @@ describe('the wishlist', () => {
     await flush();
     fireEvent.press(screen.getByTestId('header-second-right'));
     expect(currentRoute()).toMatchObject({ name: 'MyCart', params: { stackScreen: true } });
+    await settle();
   });
 });
 
@@ -581,6 +585,7 @@ describe('similar products', () => {
     expect(server.last('api/singleProductDetails').form.product_id).toBe('2');
     act(() => navigation.goBack());
     expect(currentRoute()?.params).toMatchObject({ productId: 11 });
+    await settle();
   });
 
   it.each([

@@ -28,7 +28,7 @@ function openLauncher(fields: object = {}) {
 }
 
 describe('the search launcher', () => {
-  it('shows the top searches in capitals, the two carousels and the first products', () => {
+  it('shows the top searches in capitals, the two carousels and the first products', async () => {
     openLauncher();
     expect(screen.getByText('Top Search')).toBeTruthy();
     const chips = within(screen.getByTestId('top-search-chips'));
@@ -38,15 +38,17 @@ describe('the search launcher', () => {
     expect(screen.getByText('Trending')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Recently seen' })).toBeTruthy();
     expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(2);
+    await settle();
   });
 
   it.each([
     ['no top searches', { topSearch: [] }, ['Top Search']],
     ['no trending products', { trendingSearch: [] }, ['Trending']],
     ['no recent products', { recentSearch: undefined }, ['Recent Search']],
-  ])('with %s leaves out %p', (_, fields, missing) => {
+  ])('with %s leaves out %p', async (_, fields, missing) => {
     openLauncher(fields);
     for (const text of missing) expect(screen.queryByText(text)).toBeNull();
+    await settle();
   });
 
   it('opens the browser from a chip with its text as the server sent it, and marks the chip', async () => {

@@ -5,7 +5,15 @@ import { mockServer, NETWORK_DOWN } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import type { CartLine } from '../../../core/types';
 import { cartLine, cartReply, savedAddress } from '../../../test/fixtures/checkout';
-import { doublePress, heldReply, settle, signedIn, type ServerReply } from '../../../test/kit';
+import {
+  doublePress,
+  heldReply,
+  settle,
+  signedIn,
+  type ServerReply,
+  failedRequest,
+  warnsOfFailedRequests,
+} from '../../../test/kit';
 
 const openCart = () => renderApp({ state: signedIn(), route: 'MyCart' });
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -91,6 +99,7 @@ describe('the cart view', () => {
   });
 
   it('labels a Velmo product and opens the product page from the picture', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const line = cartLine({ is_velmo: '1', vendor_type: 'grocery' });
     const plain = cartLine();
     cartServer([line, plain]);
@@ -106,6 +115,8 @@ describe('the cart view', () => {
     await settle();
     fireEvent.press(screen.getByLabelText(plain.product_name!));
     expect(currentRoute()?.params).toEqual({ productId: plain.product_id, productPriceId: plain.pp_id });
+    await settle();
+    expectWarned(failedRequest('api/singleProductDetails'));
   });
 
   it.each([
@@ -127,6 +138,7 @@ describe('the cart view', () => {
     ['not answered', NETWORK_DOWN, 'Please check your internet connection'],
     ['answered with another status', { status: 500, message: 'Server busy' }, ''],
   ])('never calls the cart empty when the first read is %s, and keeps the badge', async (_, reply, toast) => {
+    const expectWarned = warnsOfFailedRequests();
     const line = cartLine();
     const server = cartServer([], { 'api/viewCart': reply });
     const { store, navigation } = renderApp({
@@ -145,9 +157,11 @@ describe('the cart view', () => {
     await settle();
     expect(screen.getByText(line.product_name!)).toBeTruthy();
     expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(1);
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/viewCart')] : []));
   });
 
   it('keeps the lines on screen when a later read fails, and empties them on a 404', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const line = cartLine();
     const server = cartServer([line]);
     const { store, navigation } = openCart();
@@ -167,6 +181,7 @@ describe('the cart view', () => {
     await settle();
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
     expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(0);
+    expectWarned(failedRequest('api/viewCart'));
   });
 
   it('never lets an older cart read overwrite a newer one', async () => {
@@ -201,6 +216,7 @@ describe('the coupon block and the price details', () => {
   });
 
   it('opens the coupon page to choose or to remove coupons', async () => {
+    const expectWarned = warnsOfFailedRequests();
     cartServer([], {
       'api/viewCart': cartReply([cartLine()], {
         can_apply_coupon: '0',
@@ -219,6 +235,8 @@ describe('the coupon block and the price details', () => {
     await settle();
     fireEvent.press(screen.getByText('REMOVE'));
     expect(currentRoute()).toMatchObject({ name: 'CouponScreen', params: { removeCoupons: true } });
+    await settle();
+    expectWarned(failedRequest('api/coupons'));
   });
 
   it.each([

@@ -47,6 +47,7 @@ describe('the order result page', () => {
     fireEvent.press(screen.getByText('Home'));
     expect(stackNames(navigation)).toEqual(['BottomTabNavigation']);
     expect(currentRoute()?.name).toBe('Dashboard');
+    await settle();
   });
 
   it('"My Orders" opens the orders above it; back returns here, and the back button then shows Home', async () => {
@@ -70,6 +71,7 @@ describe('the order result page', () => {
     fireEvent.press(screen.getByTestId('result-button'));
     expect(stackNames(navigation)).toEqual(['BottomTabNavigation']);
     expect(currentRoute()?.name).toBe('Dashboard');
+    await settle();
   });
 
   it('leaves the place of a missing text empty', async () => {
@@ -130,6 +132,7 @@ describe('the address result page', () => {
     await settle();
     leave(app);
     expect(stackNames(app.navigation)).toEqual(['BottomTabNavigation', 'CheckoutAddress']);
+    await settle();
   });
 
   it.each(exits)('%s returns to the tabs otherwise', async (_, leave) => {
