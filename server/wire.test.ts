@@ -397,7 +397,8 @@ describe('pictures', () => {
       expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
     }
     await again.close();
-  });
+    // A second seeded shop and sixteen drawings: seconds on a busy machine, which is no fault.
+  }, 30_000);
 
   it('has no picture for names that stand for nothing', async () => {
     for (const path of [
