@@ -62,10 +62,12 @@ async function loadApp({ browserFonts = false } = {}): Promise<Loaded & { server
   return { ...loaded, server };
 }
 
+// Home's first draw loads its pages' modules, which on a cold cache take seconds to transform.
+const HOME_DRAWN = { timeout: 15000 };
+
 async function start(loaded: Loaded) {
-  const { render, waitFor } = loaded.testing;
-  const screen = render(<loaded.App />);
-  await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+  const screen = loaded.testing.render(<loaded.App />);
+  await screen.findByText('Home', {}, HOME_DRAWN);
   return screen;
 }
 

@@ -19,21 +19,25 @@ const isFake = (timer: unknown) => typeof timer === 'function' && 'clock' in tim
  * it starts after a switch (32 ms after its animation's frame). With fake timers only what is due
  * now runs: a timer the test is about still waits for the test to move the clock.
  */
-export const settle = () =>
-  act(async () => {
-    if (isFake(setTimeout)) {
+export const settle = async () => {
+  if (isFake(setTimeout)) {
+    await act(async () => {
       for (let round = 0; round < 20; round += 1) {
         await jest.advanceTimersByTimeAsync(0);
         if (!isFake(setImmediate)) await new Promise((resolve) => setImmediate(resolve));
       }
-      return;
-    }
-    // Twice: the tab bar's timer starts only once its animation's frame has run.
-    for (let pass = 0; pass < 2; pass += 1) {
+    });
+    return;
+  }
+  // React draws what a pass changed only when its act ends, and that drawing starts more: the tab
+  // bar's timer, a list's next cells 50 ms later. The second pass waits for those inside act.
+  for (const wait of [40, 60]) {
+    await act(async () => {
       for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
-      await new Promise((resolve) => setTimeout(resolve, 40));
-    }
-  });
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    });
+  }
+};
 
 export const hardwareBack = () =>
   act(() => {

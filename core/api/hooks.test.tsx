@@ -150,16 +150,22 @@ describe('useRead', () => {
   it('has not succeeded with the ok reply of an older run', async () => {
     const replies = new Map<string, (value: unknown) => void>();
     const { read } = probe((asked: string) => new Promise<unknown>((resolve) => replies.set(asked, resolve)));
-    const older = read().run('first');
-    const newer = read().run('second');
+    let older!: Promise<unknown>;
+    let newer!: Promise<unknown>;
+    act(() => {
+      older = read().run('first');
+      newer = read().run('second');
+    });
     await flush();
-    replies.get('first')!({ kind: 'ok', data: [], message: '' });
-    await older;
-    await flush();
+    await act(async () => {
+      replies.get('first')!({ kind: 'ok', data: [], message: '' });
+      await older;
+    });
     expect(read().succeeded).toBe(false);
-    replies.get('second')!({ kind: 'ok', data: [], message: '' });
-    await newer;
-    await flush();
+    await act(async () => {
+      replies.get('second')!({ kind: 'ok', data: [], message: '' });
+      await newer;
+    });
     expect(read().succeeded).toBe(true);
   });
 });

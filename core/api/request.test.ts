@@ -1,4 +1,4 @@
-import { settle } from '../../test/kit';
+import { failedRequest, settle, warnsOfFailedRequests } from '../../test/kit';
 import { NETWORK_DOWN, htmlPage, mockServer } from '../../test/mockServer';
 import { ApiEndpoints } from '../endpoints';
 import { subscribeToToasts } from '../toast';
@@ -106,6 +106,7 @@ describe('request results', () => {
     ['no connection', NETWORK_DOWN, 'network', 'Please check your internet connection'],
     ['an HTML error page', htmlPage(500), 'parse', undefined],
   ] as const)('reports %s as not delivered, after the one toast', async (_, reply, failure, toast) => {
+    const expectWarned = warnsOfFailedRequests();
     const session = withSession('tok');
     const server = mockServer({ [ENDPOINT]: reply });
     await expect(askFor()).resolves.toEqual({ kind: 'notDelivered', failure });
@@ -113,6 +114,7 @@ describe('request results', () => {
     if (toast) expect(session.toasts[0]).toBe(toast);
     expect(server.sentTo(ENDPOINT)).toHaveLength(1);
     session.done();
+    expectWarned(failedRequest(ENDPOINT, failure));
   });
 });
 

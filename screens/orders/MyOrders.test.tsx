@@ -161,6 +161,7 @@ describe('the orders list', () => {
     ['a 400', { status: 400, message: 'Try later' }],
     ['another status', { status: 500, message: 'Oops' }],
   ])('after %s to the first read shows no empty state until a read succeeds', async (_, reply) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, navigation } = await openOrders(reply);
     expect(screen.getByText('My Orders')).toBeTruthy();
     expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
@@ -169,6 +170,7 @@ describe('the orders list', () => {
     act(() => navigation.navigate('OrderDetails', { order_id: 1, cart_id: 1 }));
     act(() => navigation.goBack());
     await waitFor(() => expect(cardNames()).toHaveLength(3));
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/all_orders')] : []));
   });
 
   it('keeps the lines on the page when a later visit fails or answers 404', async () => {

@@ -6,7 +6,15 @@ import type { ProductSummary } from '../../../core/types';
 import { createBetterSqliteDatabase } from '../../../test/betterSqliteDatabase';
 import { NETWORK_DOWN, mockServer, type SentRequest } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { deferred, expectSignedOut, settle, signedIn, toasts } from '../../../test/kit';
+import {
+  deferred,
+  expectSignedOut,
+  failedRequest,
+  settle,
+  signedIn,
+  toasts,
+  warnsOfFailedRequests,
+} from '../../../test/kit';
 import {
   product,
   productRange,
@@ -168,6 +176,7 @@ describe('paging', () => {
   });
 
   it('asks the same page again after one that never arrived', async () => {
+    const expectWarned = warnsOfFailedRequests();
     let down = true;
     const { server } = await openBrowser({}, (form) =>
       form.page === '2' && down ? NETWORK_DOWN : shop(form),
@@ -180,6 +189,7 @@ describe('paging', () => {
     await settle();
     expect(asked(server)).toEqual([':', ':2', ':2']);
     expect(shownIds()).toHaveLength(40);
+    expectWarned(failedRequest('api/allProductsSearch'));
   });
 
   it('toasts a refused page and asks no further page', async () => {

@@ -80,6 +80,7 @@ describe('the Category tab', () => {
   );
 
   it('shows no empty state after a first visit without a reply, and the list once a read succeeds', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { server } = await openCategoryTab(NETWORK_DOWN);
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(screen.queryByText('Sorry ! No Record Found')).toBeNull();
@@ -89,6 +90,7 @@ describe('the Category tab', () => {
     await settle();
     expect(rowNames()).toEqual(['category 1']);
     expect(toasts()).toEqual(['Please check your internet connection']);
+    expectWarned(failedRequest('api/allCategories'));
   });
 
   it('keeps its list when a later visit is refused or gets no reply, with the connection toast', async () => {
@@ -142,8 +144,12 @@ describe('the Category tab', () => {
 });
 
 describe('the sub-category grid', () => {
-  const openGrid = (subcategoryData: unknown[], token: string | null = 'tok-1') => {
-    mockServer({ 'api/ChildProductListing': { status: 200, listing: [] } });
+  const openGrid = (
+    subcategoryData: unknown[],
+    token: string | null = 'tok-1',
+    replies: Parameters<typeof mockServer>[0] = {},
+  ) => {
+    mockServer({ 'api/ChildProductListing': { status: 200, listing: [] }, ...replies });
     return renderApp({
       state: {
         ...signedIn(IMAGE_BASE),
@@ -191,13 +197,13 @@ describe('the sub-category grid', () => {
     [null, 'Wishlist', { name: 'Login', params: { Unauthorized: true, moveToOtherScreen: true } }],
     ['', 'Cart', { name: 'Login', params: { Unauthorized: true, moveToOtherScreen: true } }],
   ])('with token %p the %s icon opens %p', async (token, label, route) => {
-    mockServer({
+    const { currentRoute } = openGrid([subCategory(21, 2)], token, {
       'api/viewCart': { status: 200, data: { cartlst: [] } },
       'api/user_wishlist': { status: 200 },
     });
-    const { currentRoute } = openGrid([subCategory(21, 2)], token);
     // The cart's name carries its count ("Cart, 2 items").
     fireEvent.press(screen.getByLabelText(new RegExp(`^${label}`)));
     await waitFor(() => expect(currentRoute()).toMatchObject(route));
+    await settle();
   });
 });

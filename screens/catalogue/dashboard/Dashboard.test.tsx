@@ -6,7 +6,7 @@ import { readAllProducts, setProductDatabase } from '../../../core/productTable'
 import { StorageKeys, getItemFromStorage, setItemInStorage } from '../../../core/storage';
 import { createBetterSqliteDatabase } from '../../../test/betterSqliteDatabase';
 import { NETWORK_DOWN } from '../../../test/mockServer';
-import { settle } from '../../../test/kit';
+import { failedRequest, settle, warnsOfFailedRequests } from '../../../test/kit';
 import { renderApp } from '../../../test/render';
 import {
   homeFeed,
@@ -39,7 +39,6 @@ const homeRequests = (server: ReturnType<typeof homeServer>) =>
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   setProductDatabase(Promise.resolve(createBetterSqliteDatabase()));
   await require('@react-native-async-storage/async-storage').clear();
   require('expo-secure-store').__values.clear();
@@ -210,7 +209,8 @@ describe('the header', () => {
     ['home-bell', 'Notifications'],
     ['home-cart', 'MyCart'],
   ])('%s opens %s for a signed-in customer and sign-in for a guest', async (control, route) => {
-    homeServer();
+    // The page opened reads its list and finds nothing.
+    homeServer({ 'api/notifications': { status: 404 }, 'api/viewCart': { status: 404 } });
     const guest = await startHome();
     fireEvent.press(screen.getByTestId(control));
     expect(guest.currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } });
@@ -293,6 +293,7 @@ describe('the catalogue switch', () => {
   });
 
   it('keeps the old mode when the home feed of the press fails while its search feed succeeds', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const server = homeServer();
     const { store } = await startHome();
     await runStartUpTimers();
@@ -304,6 +305,7 @@ describe('the catalogue switch', () => {
     expect(selected('The Velmo')).toBe(true);
     expect(store.getState().CommonReducer.activeTabValue).toBe(1);
     expect(store.getState().allProductsReducer.allProducts.topSearch).toEqual([{ search_query: 'all' }]);
+    expectWarned(failedRequest('api/dashboard'));
   });
 });
 
@@ -348,11 +350,13 @@ describe('home-feed replies', () => {
   });
 
   it('hides the loader after a failed request, with the client message', async () => {
+    const expectWarned = warnsOfFailedRequests();
     homeServer({ 'api/dashboard': NETWORK_DOWN });
     await startHome();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
     expect(screen.getByText('New Offers')).toBeTruthy();
+    expectWarned(failedRequest('api/dashboard'));
   });
 
   it('signs the customer out when the search feed answers 603', async () => {
@@ -443,7 +447,7 @@ describe('pushes while Home is shown', () => {
     [{}, 'Dashboard'],
     [{ type: 'MyProfile' }, 'Dashboard'],
   ])('a tap on a notification with %p opens %s, also for a guest', async (data, route) => {
-    homeServer();
+    homeServer({ 'api/all_orders': { status: 404 } });
     const { navigation, currentRoute } = await startHome();
     act(() => navigation.navigate('Description', {}));
     act(() => memory.tap(data));

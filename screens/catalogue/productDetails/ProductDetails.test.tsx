@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys, getItemFromStorage } from '../../../core/storage';
-import { heldReply, settle } from '../../../test/kit';
+import { failedRequest, heldReply, settle, warnsOfFailedRequests } from '../../../test/kit';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { IMAGE_BASE, productReply } from '../../../test/fixtures/catalogue';
@@ -17,6 +17,9 @@ async function openProduct(
     'api/singleProductDetails': productReply(),
     'api/addToCartBulk': { status: 200, message: 'Added' },
     'api/addTowishlist': { status: 200, message: 'Added to your wishlist' },
+    // The cart and the wish list it opens read what they hold: nothing yet.
+    'api/viewCart': { status: 200, data: { cartlst: [] } },
+    'api/user_wishlist': { status: 404 },
     ...options.replies,
   });
   const app = renderApp({
@@ -43,7 +46,6 @@ const sentItems = (server: ReturnType<typeof mockServer>) =>
 beforeEach(async () => {
   await require('@react-native-async-storage/async-storage').clear();
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -360,12 +362,14 @@ describe('add to cart', () => {
   });
 
   it('hides the spinner after a failed add', async () => {
+    const expectWarned = warnsOfFailedRequests();
     await openProduct({ replies: { 'api/addToCartBulk': NETWORK_DOWN } });
     choose('size-chips', 'M');
     pressAdd();
     await flush(700);
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
     expect(screen.queryByTestId('adding-spinner')).toBeNull();
+    expectWarned(failedRequest('api/addToCartBulk'));
   });
 
   it('still sends the add, and shows its toast, when the page is left during the wait', async () => {
@@ -543,12 +547,16 @@ describe('links of the page', () => {
   });
 
   it('opens the description with the product’s HTML', async () => {
+    // The HTML renderer warns of a redraw within 60 ms of the last by performance.now(), which
+    // the fake clock starts at 0: its first draw would count as too soon.
+    jest.useFakeTimers({ doNotFake: ['performance'] });
     const { currentRoute } = await openProduct();
     fireEvent.press(screen.getByText('See Description'));
     expect(currentRoute()).toMatchObject({
       name: 'Description',
       params: { productDescription: '<p>Soft cotton</p>' },
     });
+    await settle();
   });
 
   it('opens the picture viewer at the picture pressed, and closes it', async () => {

@@ -3,7 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProductListParams } from '../../../core/routes';
 import { renderApp } from '../../../test/render';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
-import { deferred, expectSignedOut, settle, signedIn, toasts } from '../../../test/kit';
+import {
+  deferred,
+  expectSignedOut,
+  failedRequest,
+  settle,
+  signedIn,
+  toasts,
+  warnsOfFailedRequests,
+} from '../../../test/kit';
 import { IMAGE_BASE, product, productReply, products } from '../../../test/fixtures/catalogue';
 
 const cardNames = () => screen.queryAllByTestId('product-card').map((card) => card.props.accessibilityLabel);
@@ -138,6 +146,7 @@ describe('what a product list shows', () => {
   });
 
   it('shows no empty state after a first read without a reply, and the products once a read succeeds', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, navigation } = await openList(fromSubCategory, {
       'api/ChildProductListing': NETWORK_DOWN,
     });
@@ -147,6 +156,7 @@ describe('what a product list shows', () => {
     act(() => navigation.goBack());
     await settle();
     expect(cardNames()).toEqual(['Cotton Kurta 1', 'Cotton Kurta 2']);
+    expectWarned(failedRequest('api/ChildProductListing'));
   });
 
   it('shows the loader over an empty grid until the first reply, never the empty state', async () => {
@@ -175,6 +185,7 @@ describe('what a product list shows', () => {
   });
 
   it('keeps its cards when a later load gets no reply or another refusal', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, navigation } = await openList(fromSubCategory);
     for (const reply of [NETWORK_DOWN, { status: 500 }] as const) {
       server.reply('api/ChildProductListing', reply);
@@ -185,6 +196,7 @@ describe('what a product list shows', () => {
       expect(cardNames()).toHaveLength(3);
     }
     expect(toasts()).toContain('Please check your internet connection');
+    expectWarned(failedRequest('api/ChildProductListing'));
   });
 
   it('signs the customer out on a 603', async () => {

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { heldReply, signedIn, type ServerReply } from '../../../test/kit';
+import {
+  failedRequest,
+  heldReply,
+  signedIn,
+  warnsOfFailedRequests,
+  type ServerReply,
+} from '../../../test/kit';
 import { NETWORK_DOWN } from '../../../test/mockServer';
 import { flush, onFakeClock } from '../../../test/clock';
 import { renderApp } from '../../../test/render';
@@ -98,6 +104,7 @@ describe('the list', () => {
       'Please check your internet connection',
     ],
   ])('read again and answered with %s', async (_, reply, names, toast) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, navigation } = await openFavorites();
     server.reply('api/user_wishlist', reply as ServerReply);
     act(() => navigation.navigate('BottomTabNavigation', { screen: 'Dashboard' }));
@@ -108,6 +115,7 @@ describe('the list', () => {
     if (names.length === 0) expect(screen.getByText('Sorry ! No Items Found')).toBeTruthy();
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     else expect(screen.queryByText('Oops')).toBeNull();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/user_wishlist')] : []));
   });
 
   it.each([
@@ -117,6 +125,7 @@ describe('the list', () => {
   ])(
     'after %s to the first read shows the header and nothing below it until a read succeeds',
     async (_, reply) => {
+      const expectWarned = warnsOfFailedRequests();
       const { server, navigation } = await openFavorites(
         wishlistServer(ENTRIES, { 'api/user_wishlist': reply as ServerReply }),
       );
@@ -129,6 +138,7 @@ describe('the list', () => {
       act(() => navigation.navigate('BottomTabNavigation', { screen: 'WishList' }));
       await flush();
       expect(shownNames()).toHaveLength(3);
+      expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/user_wishlist')] : []));
     },
   );
 
@@ -231,6 +241,7 @@ describe('removing a product', () => {
     ['another status', { status: 500, message: 'Oops' }, null],
     ['no reply', NETWORK_DOWN, 'Please check your internet connection'],
   ])('answered with %s, hides the loader and keeps the card', async (_, reply, toast) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server } = await openFavorites(
       wishlistServer(ENTRIES, { 'api/addTowishlist': reply as ServerReply }),
     );
@@ -242,6 +253,7 @@ describe('removing a product', () => {
     expect(shownNames()).toContain('Linen Shirt');
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     else expect(screen.queryByText('Oops')).toBeNull();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/addTowishlist')] : []));
   });
 
   it('signs the customer out when the removal answers 603', async () => {

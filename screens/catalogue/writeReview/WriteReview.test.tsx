@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { doublePress, heldReply, signedIn, toasts, type ServerReply } from '../../../test/kit';
+import {
+  doublePress,
+  failedRequest,
+  heldReply,
+  signedIn,
+  toasts,
+  warnsOfFailedRequests,
+  type ServerReply,
+} from '../../../test/kit';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { flush, onFakeClock } from '../../../test/clock';
 import { renderApp } from '../../../test/render';
@@ -139,10 +147,12 @@ describe('an edited review', () => {
     ['another status', { status: 500, message: 'Oops' }, []],
     ['no reply', NETWORK_DOWN, ['Please check your internet connection']],
   ])('read answered with %s leaves the form empty', async (_, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     await openForm(REVIEWED, { 'api/get_cart_review': reply as ServerReply });
     expect(toasts()).toEqual(shown);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shownStars()).toBe(0);
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/get_cart_review')] : []));
   });
 
   it('signs the customer out when the stored review answers 603', async () => {
@@ -197,6 +207,7 @@ describe('after submitting', () => {
     ['another status', { status: 500, message: 'Oops' }, []],
     ['no reply', NETWORK_DOWN, ['Please check your internet connection']],
   ])('keeps what was typed after %s, ready to be sent again', async (_, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, currentRoute } = await filledForm({
       'api/product_rating_submission': reply as ServerReply,
     });
@@ -209,6 +220,7 @@ describe('after submitting', () => {
     submit();
     await flush();
     expect(submissions(server)).toHaveLength(2);
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/product_rating_submission')] : []));
   });
 
   it('signs the customer out when the submission answers 603', async () => {
