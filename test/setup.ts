@@ -1,3 +1,5 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -57,3 +59,8 @@ jest.mock('redux-persist', () => {
       library.persistReducer({ ...config, timeout: 0 }, reducer),
   };
 });
+
+// A page left drawn keeps its timers (a list's batched drawing, Home's delayed reads). The library's
+// own cleanup first waits a turn of the event loop outside act, where those would fire: this one,
+// declared earlier, runs first and unmounts inside act.
+afterEach(() => cleanupAsync());

@@ -5,7 +5,7 @@ import { openRoute } from '../../../core/navigation';
 import { mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { validationCheck, type AddressFields } from './addressForm';
-import { savedAddress } from '../../../test/fixtures/checkout';
+import { cartReply, savedAddress } from '../../../test/fixtures/checkout';
 import { doublePress, settle, signedIn } from '../../../test/kit';
 
 const valid: AddressFields = {
@@ -26,6 +26,7 @@ function openForm(
   const server = mockServer({
     'api/allAddress': { status: 404 },
     'api/payment_checkout': { status: 200, data: {} },
+    'api/viewCart': cartReply([]),
     'api/addNewAddress': { status: 200, message: 'Address added' },
     'api/editAddress': { status: 200, message: 'Address changed' },
     ...options.replies,

@@ -2,7 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { trackAlerts } from '../../../test/alerts';
 import { savedAddress } from '../../../test/fixtures/checkout';
-import { expectSignedOut, heldReply, settle, signedIn, stackOf, toasts, type } from '../../../test/kit';
+import {
+  expectSignedOut,
+  failedRequest,
+  heldReply,
+  settle,
+  signedIn,
+  stackOf,
+  toasts,
+  type,
+  warnsOfFailedRequests,
+} from '../../../test/kit';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 
@@ -54,11 +64,13 @@ describe('the address book', () => {
     ['no reply', NETWORK_DOWN],
     ['a 400', { status: 400, message: 'Try later' }],
   ] as const)('claims no empty book when the first read gets %s', async (_, reply) => {
+    const expectWarned = warnsOfFailedRequests();
     openBook({ 'api/allAddress': reply });
     await settle();
     expect(screen.getByText('All saved addresses')).toBeTruthy();
     expect(screen.queryByText('Sorry ! No Saved Addresses Found')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/allAddress')] : []));
   });
 
   it('opens the form to add, and reads nothing again when the customer comes back', async () => {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../core/navigation';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { savedAddress } from '../../../test/fixtures/checkout';
-import { doublePress, settle, signedIn } from '../../../test/kit';
+import { cartReply, savedAddress } from '../../../test/fixtures/checkout';
+import { doublePress, failedRequest, settle, signedIn, warnsOfFailedRequests } from '../../../test/kit';
 
 const first = savedAddress({ id: '12', name: 'Asha Rao', address_type: 2 });
 const second = savedAddress({ id: 13, name: 'Ravi Iyer', landmark: 'Near the park' });
@@ -18,6 +18,7 @@ function openChoice(
     'api/chooseAddress': { status: 200, data: 'Delivery address changed' },
     'api/deleteAddress': { status: 200, data: 'Address deleted' },
     'api/payment_checkout': { status: 200, data: {} },
+    'api/viewCart': cartReply([]),
     ...replies,
   });
   const app = renderApp({ state: signedIn() });
@@ -76,6 +77,7 @@ describe('the delivery-address choice', () => {
   ] as const)(
     'claims no empty list when the first read gets %s, and lists once a read succeeds',
     async (_, reply) => {
+      const expectWarned = warnsOfFailedRequests();
       const { server, navigation } = openChoice(null, { 'api/allAddress': reply });
       await settle();
       expect(screen.getByText('Add New Address')).toBeTruthy();
@@ -85,6 +87,7 @@ describe('the delivery-address choice', () => {
       act(() => navigation.goBack());
       await settle();
       expect(screen.getByText('Asha Rao')).toBeTruthy();
+      expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/allAddress')] : []));
     },
   );
 

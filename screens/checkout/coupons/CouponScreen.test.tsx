@@ -4,7 +4,7 @@ import type { Coupon } from '../../../core/types';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { searchCoupons } from './couponLogic';
-import { doublePress, settle, signedIn } from '../../../test/kit';
+import { doublePress, failedRequest, settle, signedIn, warnsOfFailedRequests } from '../../../test/kit';
 
 const coupon = (fields: Partial<Coupon>): Coupon => ({
   id: 1,
@@ -92,6 +92,8 @@ describe('choosing a coupon', () => {
     ['an empty field is refused', '', false],
   ])('%s', async (_, typed, goesBack) => {
     const onGoBack = jest.fn();
+    // The navigation notes a function among a route's params, once per message; the cart passes none.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const server = mockServer({
       'api/coupons': couponsReply([velmoA, velmoB], [otherA]),
       'api/viewCart': { status: 200, data: { cartlst: [] } },
@@ -104,6 +106,11 @@ describe('choosing a coupon', () => {
     if (goesBack) expect(onGoBack).toHaveBeenCalledWith(velmoA);
     else expect(screen.getByText('Please enter valid coupon code')).toBeTruthy();
     expect(server.sentTo('api/apply_coupon')).toHaveLength(0);
+    const others = warn.mock.calls.filter(
+      ([text]) => !String(text).includes('CouponScreen > params.onGoBack (Function)'),
+    );
+    warn.mockRestore();
+    expect(others).toEqual([]);
   });
 
   it('applies a coupon once for a double press and reads the list again', async () => {
@@ -164,6 +171,7 @@ describe('removing coupons', () => {
     ['removing', true, 'Sorry, No applied coupon found'],
     ['choosing', false, 'Sorry, No coupon found'],
   ])('claims no empty list when the first read fails, while %s', async (_, removeCoupons, emptyText) => {
+    const expectWarned = warnsOfFailedRequests();
     for (const [reply, toast] of [
       [{ status: 400, message: 'Try later' }, 'Try later'],
       [NETWORK_DOWN, 'Please check your internet connection'],
@@ -174,5 +182,6 @@ describe('removing coupons', () => {
       expect(screen.queryByText(emptyText)).toBeNull();
       screen.unmount();
     }
+    expectWarned(failedRequest('api/coupons'));
   });
 });

@@ -4,7 +4,16 @@ import { mockServer, NETWORK_DOWN, htmlPage } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { paymentDetailOf } from './paymentLogic';
 import { cartLine, cartReply, savedAddress } from '../../../test/fixtures/checkout';
-import { doublePress, heldReply, settle, signedIn, toasts, type ServerReply } from '../../../test/kit';
+import {
+  doublePress,
+  failedRequest,
+  heldReply,
+  settle,
+  signedIn,
+  toasts,
+  warnsOfFailedRequests,
+  type ServerReply,
+} from '../../../test/kit';
 
 const lines = [
   cartLine({ qty: 2, brand_name: 'Acme' }),
@@ -99,8 +108,9 @@ describe('the payment page', () => {
   });
 
   it('opens the product page from a line and the address choice with the shown address', async () => {
-    const { currentRoute, navigation } = openPayment();
+    const { server, currentRoute, navigation } = openPayment();
     await settle();
+    server.reply('api/singleProductDetails', { status: 404 });
     fireEvent.press(screen.getByLabelText(lines[1].product_name!));
     expect(currentRoute()).toMatchObject({
       name: 'ProductDetails',
@@ -110,6 +120,7 @@ describe('the payment page', () => {
     await settle();
     fireEvent.press(screen.getByText('Change or Add Address'));
     expect(currentRoute()).toMatchObject({ name: 'CheckoutAddress', params: { defaultAddressId: 12 } });
+    await settle();
   });
 
   it('reads the amounts and the address again when it regains focus, and forgets a deleted address', async () => {
@@ -134,6 +145,7 @@ describe('the payment page', () => {
     expect(screen.queryByTestId('delivery-address')).toBeNull();
     fireEvent.press(screen.getByText('Change or Add Address'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ defaultAddressId: null });
+    await settle();
   });
 });
 
@@ -382,33 +394,42 @@ describe('placing the order', () => {
     expect(currentRoute()).toMatchObject({ name: 'Login', params: { Unauthorized: true } });
   });
 
-  it.each<[string, typeof NETWORK_DOWN | ReturnType<typeof htmlPage>]>([
-    ['no connection', NETWORK_DOWN],
-    ['an error page', htmlPage(502)],
-  ])('after %s, reads the cart before another order and finds the order went through', async (_, failure) => {
-    const { server, store, currentRoute } = openPayment({ 'api/placeOrder': failure });
-    await settle();
-    choose('UPI');
-    server.reply('api/viewCart', cartReply([]));
-    const sentBefore = server.requests.length;
-    confirm();
-    await settle();
-    // The orders page then reads the orders.
-    expect(server.requests.slice(sentBefore, sentBefore + 3).map((request) => request.endpoint)).toEqual([
-      'api/placeOrder',
-      'api/payment_checkout',
-      'api/viewCart',
-    ]);
-    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(0);
-    expect(currentRoute()?.name).toBe('MyOrders');
-    expect(
-      screen.getByText(
-        'Your cart is empty now: your order may have been placed. Please check My Orders before you order again.',
-      ),
-    ).toBeTruthy();
-  });
+  it.each<[string, typeof NETWORK_DOWN | ReturnType<typeof htmlPage>, string]>([
+    ['no connection', NETWORK_DOWN, 'network'],
+    ['an error page', htmlPage(502), 'parse'],
+  ])(
+    'after %s, reads the cart before another order and finds the order went through',
+    async (_, failure, kind) => {
+      const expectWarned = warnsOfFailedRequests();
+      const { server, store, currentRoute } = openPayment({
+        'api/placeOrder': failure,
+        'api/all_orders': { status: 200, orders_data: [] },
+      });
+      await settle();
+      choose('UPI');
+      server.reply('api/viewCart', cartReply([]));
+      const sentBefore = server.requests.length;
+      confirm();
+      await settle();
+      // The orders page then reads the orders.
+      expect(server.requests.slice(sentBefore, sentBefore + 3).map((request) => request.endpoint)).toEqual([
+        'api/placeOrder',
+        'api/payment_checkout',
+        'api/viewCart',
+      ]);
+      expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(0);
+      expect(currentRoute()?.name).toBe('MyOrders');
+      expect(
+        screen.getByText(
+          'Your cart is empty now: your order may have been placed. Please check My Orders before you order again.',
+        ),
+      ).toBeTruthy();
+      expectWarned(failedRequest('api/placeOrder', kind));
+    },
+  );
 
   it('lets the customer order again once the cart shows the order was not placed', async () => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, currentRoute } = openPayment({ 'api/placeOrder': NETWORK_DOWN });
     await settle();
     choose('UPI');
@@ -429,6 +450,7 @@ describe('placing the order', () => {
     await settle();
     expect(server.sentTo('api/placeOrder')).toHaveLength(2);
     expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
+    expectWarned(failedRequest('api/placeOrder'), failedRequest('api/viewCart'));
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../core/navigation';
 import { mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
+import { cartReply } from '../../../test/fixtures/checkout';
 import { settle, signedIn, trackBackButton } from '../../../test/kit';
 
 const stackNames = (navigation: ReturnType<typeof renderApp>['navigation']) =>
@@ -22,6 +23,7 @@ function openResult(sender: 'Payment' | 'CancelOrder', params: object) {
     'api/payment_checkout': { status: 200, data: {} },
     'api/allAddress': { status: 404 },
     'api/all_orders': { status: 404 },
+    'api/viewCart': cartReply([]),
   });
   const back = trackBackButton();
   const app = renderApp({ state: signedIn() });
@@ -60,6 +62,7 @@ describe('the order result page', () => {
     back.press();
     expect(currentRoute()?.name).toBe('Dashboard');
     expect(stackNames(navigation)).toEqual(['BottomTabNavigation']);
+    await settle();
   });
 
   it('shows the texts it is given after a cancellation, and its button leaves only the tabs', async () => {
@@ -89,6 +92,7 @@ describe('the order result page', () => {
     back.press();
     expect(currentRoute()?.name).toBe('Dashboard');
     expect(stackNames(navigation)).toEqual(['BottomTabNavigation']);
+    await settle();
   });
 });
 
