@@ -202,11 +202,15 @@ export function picker(source: 'camera' | 'library') {
 
 /**
  * Takes the request layer's warnings (one per failed request) out of the output for the test to
- * check: `warned()` lists them in order.
+ * check: `warned()` lists them in order and gives the console back.
  */
 export function requestWarnings() {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  return () => warn.mock.calls.map((args) => args.join(' '));
+  return () => {
+    const lines = warn.mock.calls.map((args) => args.join(' '));
+    warn.mockRestore();
+    return lines;
+  };
 }
 
 /** The warning the request layer gives for a request that failed in the given way. */

@@ -9,13 +9,12 @@ import type { StackRouteName } from '../../core/routes';
 const pressTab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
 
 // No test here sets replies: the pages it opens find no server, which the request layer warns of.
-// The drop-down's own deprecation notice is not this file's concern either.
 let warned: () => string[];
 beforeEach(() => {
   warned = requestWarnings();
 });
 afterEach(() => {
-  const expected = /^Request to api\/\w+ failed \(network\)$|^SafeAreaView has been deprecated/;
+  const expected = /^Request to api\/\w+ failed \(network\)$/;
   expect(warned().filter((line) => !expected.test(line))).toEqual([]);
 });
 
