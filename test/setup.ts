@@ -57,3 +57,8 @@ jest.mock('redux-persist', () => {
       library.persistReducer({ ...config, timeout: 0 }, reducer),
   };
 });
+
+// A test's last step can outlast a page's timer (Home's feeds start after half a second). The page
+// goes away as soon as the test ends, before the timer can fire outside it; the testing library's
+// own clean-up runs later, after a turn of the event loop.
+afterEach(() => require('@testing-library/react-native').cleanupAsync());
