@@ -60,5 +60,6 @@ jest.mock('redux-persist', () => {
 
 // A test's last step can outlast a page's timer (Home's feeds start after half a second). The page
 // goes away as soon as the test ends, before the timer can fire outside it; the testing library's
-// own clean-up runs later, after a turn of the event loop.
-afterEach(() => require('@testing-library/react-native').cleanupAsync());
+// own clean-up runs later, after a turn of the event loop. The pure entry registers no hooks, so
+// files that render nothing can load it from here.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
