@@ -29,6 +29,7 @@ describe('the account result page', () => {
     act(() => navigation.navigate('AuthSuccessScreen', params));
     press('Back to Login');
     expect(currentRoute()).toMatchObject({ name: 'Login', params: undefined });
+    await settle();
   });
 
   it('after a sign-up its button leaves only the tabs, on Home', async () => {
@@ -53,6 +54,7 @@ describe('the account result page', () => {
     hardwareBack();
     expect(currentRoute()?.name).toBe('VerifyAccount');
     expect(store.getState().tokenReducer.token).toBe('tok');
+    await settle();
   });
 });
 
@@ -67,6 +69,7 @@ describe('the sign-up road', () => {
         accesss_token: 'tok-1',
         data: { email: 'asha@shop.in' },
       },
+      'api/user_wishlist': { status: 404 },
     });
     const { navigation, currentRoute, store } = renderApp({ route: 'Login', params: { Unauthorized: true } });
     await settle();

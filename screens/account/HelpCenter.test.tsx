@@ -2,7 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
-import { type ServerReply, press, settle, signedIn, toasts, type } from '../../test/kit';
+import {
+  type ServerReply,
+  failedRequest,
+  press,
+  settle,
+  signedIn,
+  toasts,
+  type,
+  warnsOfFailedRequests,
+} from '../../test/kit';
 
 const CONTACT = 'api/contact_us';
 
@@ -12,6 +21,7 @@ async function openHelpCenter(reply: ServerReply = { status: 200, message: 'Than
   const app = renderApp({ state: signedIn(), route: 'VelmoMoney' });
   await settle();
   act(() => app.navigation.navigate('HelpCenter'));
+  await settle();
   return { ...app, server };
 }
 
@@ -79,7 +89,9 @@ describe('the help centre', () => {
   ])('keeps the filled form after %s', async (_, reply, shown) => {
     const { store, currentRoute } = await openHelpCenter(reply);
     fillIn();
+    const expectWarned = warnsOfFailedRequests();
     await submit();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(CONTACT)] : []));
     expect(toasts()).toEqual(shown);
     expect(currentRoute()?.name).toBe('HelpCenter');
     expect(screen.getByDisplayValue('Where is my order?')).toBeTruthy();

@@ -229,6 +229,7 @@ describe('the ways out of sign-in', () => {
       arrow();
       expect(leaveApp).not.toHaveBeenCalled();
       expect(currentRoute()?.name).toBe('Dashboard');
+      await settle();
     });
 
     it('returns to the page that asked for sign-in', async () => {

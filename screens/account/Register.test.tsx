@@ -7,6 +7,7 @@ import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
 import {
   clearPhone,
+  failedRequest,
   hardwareBack,
   press,
   type ServerReply,
@@ -14,6 +15,7 @@ import {
   stackOf,
   toasts,
   type,
+  warnsOfFailedRequests,
 } from '../../test/kit';
 
 const REGISTER = 'api/register';
@@ -140,11 +142,13 @@ describe('the sign-up form', () => {
     ['status 603', { status: 603, message: 'Refused' }, ['Refused']],
     ['a failed request', NETWORK_DOWN, ['Please check your internet connection']],
   ])('after %s shows its message and keeps the filled form', async (_, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, currentRoute } = await openRegister();
     server.reply(REGISTER, reply);
     fillIn();
     tick();
     await signUp();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(REGISTER)] : []));
     expect(toasts()).toEqual(shown);
     expect(currentRoute()?.name).toBe('Register');
     expect(screen.getByDisplayValue('Asha Rao ')).toBeTruthy();
@@ -196,6 +200,7 @@ describe('the dialling-code picker', () => {
     expect(screen.queryByTestId('country-picker')).toBeNull();
     expect(currentRoute()?.name).toBe('Register');
     expect(screen.getByText('+91')).toBeTruthy();
+    await settle();
   });
 
   it('shows no row and keeps "91" when the list did not come', async () => {
@@ -204,6 +209,7 @@ describe('the dialling-code picker', () => {
     openPicker();
     expect(picker().queryByText(/\(\+/)).toBeNull();
     expect(screen.getByText('+91')).toBeTruthy();
+    await settle();
   });
 });
 
@@ -263,6 +269,7 @@ describe('leaving sign-up', () => {
     const guarded = await openRegister({ params: { Unauthorized: true } });
     back();
     expect(guarded.currentRoute()?.name).toBe('Dashboard');
+    await settle();
   });
 
   it('its "Login" line returns to sign-in without parameters', async () => {

@@ -9,11 +9,13 @@ import {
   type ServerReply,
   doublePress,
   expectSignedOut,
+  failedRequest,
   heldReply,
   settle,
   signedIn,
   stackOf,
   toasts,
+  warnsOfFailedRequests,
 } from '../../../test/kit';
 
 const INBOX = 'api/notifications';
@@ -96,7 +98,9 @@ describe('the inbox', () => {
     ['a refusal, with its reason', { status: 400, message: 'Inbox closed' }, ['Inbox closed']],
     ['no reply', NETWORK_DOWN, ['Please check your internet connection']],
   ])('after %s to the first read shows no empty state until a read succeeds', async (_, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, navigation } = await openInbox(reply);
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(INBOX)] : []));
     expect(toasts()).toEqual(shown);
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(screen.queryByText('No Notifications Yet')).toBeNull();

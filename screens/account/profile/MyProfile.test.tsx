@@ -7,6 +7,7 @@ import { IMAGE_BASE, profile, profileReply } from '../../../test/fixtures/accoun
 import {
   type ServerReply,
   expectSignedOut,
+  failedRequest,
   heldReply,
   partsOf,
   picker,
@@ -16,6 +17,7 @@ import {
   stackOf,
   stored,
   toasts,
+  warnsOfFailedRequests,
   withPhoneFormData,
 } from '../../../test/kit';
 
@@ -230,7 +232,9 @@ describe('signing out', () => {
     ['a refusal', { status: 400, message: 'Try later' }, 'You are signed out on this phone'],
     ['no reply', NETWORK_DOWN as never, 'You are signed out on this phone'],
   ])('after %s the customer is signed out on this phone', async (_, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server, store, navigation, currentRoute } = await logOut(reply);
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(LOGOUT)] : []));
     expect(server.last(LOGOUT)).toMatchObject({
       fields: [['device_type', '1']],
       headers: { tokenid: 'tok-1' },

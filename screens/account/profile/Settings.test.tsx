@@ -32,6 +32,7 @@ describe('the settings menu', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(server.last(PROFILE)).toMatchObject({ fields: [], headers: { tokenid: 'tok-1' } });
     server.reply(PROFILE, profileReply());
+    server.reply('api/allAddress', { status: 200, data: [] });
     press('Saved Address');
     expect(navigation.getCurrentRoute()?.name).toBe('Addresses');
     act(() => navigation.goBack());

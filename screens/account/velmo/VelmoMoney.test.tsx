@@ -6,12 +6,14 @@ import { transaction, velmoPage } from '../../../test/fixtures/account';
 import {
   type ServerReply,
   expectSignedOut,
+  failedRequest,
   heldReply,
   press,
   settle,
   signedIn,
   stackOf,
   toasts,
+  warnsOfFailedRequests,
 } from '../../../test/kit';
 
 const WALLET = 'api/velmo_money_wllet';
@@ -171,7 +173,9 @@ describe('paging', () => {
   ])('keeps the rows after %s and asks for the same page at the next end', async (_, reply, shown) => {
     const { server } = await openVelmo(pagedHistory(3));
     server.reply(WALLET, reply);
+    const expectWarned = warnsOfFailedRequests();
     await endOfList();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(WALLET)] : []));
     expect(toasts()).toEqual(shown);
     expect(rowTitles()).toEqual(['p1 r1', 'p1 r2']);
     server.reply(WALLET, pagedHistory(3));

@@ -5,11 +5,13 @@ import { renderApp } from '../../../test/render';
 import {
   type ServerReply,
   expectSignedOut,
+  failedRequest,
   press,
   settle,
   signedIn,
   stackOf,
   toasts,
+  warnsOfFailedRequests,
 } from '../../../test/kit';
 
 const COUPONS = 'api/coupons';
@@ -31,7 +33,9 @@ describe('the wallet page', () => {
     ['a refusal', { status: 400, message: 'No coupons' }, ['No coupons']],
     ['no reply', NETWORK_DOWN as never, ['Please check your internet connection']],
   ])('asks for the coupon lists once and shows its own vouchers after %s', async (_, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     const { server } = await openWallet(reply);
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(COUPONS)] : []));
     expect(server.sentTo(COUPONS)).toHaveLength(1);
     expect(server.last(COUPONS)).toMatchObject({ fields: [], headers: { tokenid: 'tok-1' } });
     expect(toasts()).toEqual(shown);
@@ -62,6 +66,7 @@ describe('the wallet page', () => {
     press('Coupons');
     expect(screen.getAllByTestId('wallet-voucher')).toHaveLength(8);
     expect(server.sentTo(COUPONS)).toHaveLength(1);
+    await settle();
   });
 
   it('"Use Wallet Money" leaves only the tabs', async () => {
