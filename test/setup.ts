@@ -64,3 +64,17 @@ jest.mock('redux-persist', () => {
 // own cleanup first waits a turn of the event loop outside act, where those would fire: this one,
 // declared earlier, runs first and unmounts inside act.
 afterEach(() => cleanupAsync());
+
+// A test prints nothing it does not check: output it did not ask for fails it, so that an act()
+// warning or a failed request cannot come back unseen. A test that expects a warning catches it
+// itself (`warnsOfFailedRequests` in the kit).
+const printed: string[] = [];
+for (const level of ['error', 'warn', 'log', 'info'] as const) {
+  console[level] = (...args: unknown[]) => {
+    printed.push(`console.${level}: ${require('node:util').format(...args)}`);
+  };
+}
+afterEach(() => {
+  const lines = printed.splice(0);
+  if (lines.length > 0) throw new Error(`The test printed what it does not check:\n${lines.join('\n')}`);
+});
