@@ -1,36 +1,8 @@
-import http from 'node:http';
 import { AddressInfo } from 'node:net';
 
 import { buildServer } from './app';
 import { ADDRESS_FORM, ASHA, CLIENT_KEY, ShopClient, startShop } from './test/shopClient';
-
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-/** One request over a real connection, with exactly the headers given (a browser's Origin included). */
-function send(
-  port: number,
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body = '',
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, method, path, headers }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
-      );
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+import { ask } from './test/sockets';
 
 let shop: ShopClient;
 let port: number;
@@ -61,13 +33,11 @@ describe('a field that is not a text', () => {
       'The field search_query must be a text',
     ],
   ])('is refused by %s with 400 and a message, and logs nothing', async (endpoint, body, message) => {
-    const answer = await send(
-      port,
-      'POST',
-      `/${endpoint}`,
-      { 'content-type': 'application/json', token: CLIENT_KEY, tokenid: '' },
-      JSON.stringify(body),
-    );
+    const answer = await ask(port, {
+      path: `/${endpoint}`,
+      headers: { 'content-type': 'application/json', tokenid: '' },
+      body: Buffer.from(JSON.stringify(body)),
+    });
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.body)).toMatchObject({ status: 400, message });
     expect(logged).toEqual([]);
@@ -113,13 +83,11 @@ describe('the test hooks', () => {
   it('ignore a cross-site form post, which cannot carry their header', async () => {
     const token = await shop.login();
     await shop.post('api/deleteFromCart', { cart_id: 1 }, token);
-    const crossSite = await send(
-      port,
-      'POST',
-      '/__test/reset',
-      { 'content-type': 'text/plain', origin: 'https://attacker.example' },
-      'x',
-    );
+    const crossSite = await ask(port, {
+      path: '/__test/reset',
+      headers: { token: undefined, 'content-type': 'text/plain', origin: 'https://attacker.example' },
+      body: Buffer.from('x'),
+    });
     expect(crossSite.status).toBe(403);
     expect(JSON.parse(crossSite.body)).toEqual({
       ok: false,
@@ -127,7 +95,11 @@ describe('the test hooks', () => {
     });
     expect(await cartLines(token)).toBe(1);
 
-    const fromTests = await send(port, 'POST', '/__test/reset', { 'x-shop-test': '1' });
+    const fromTests = await ask(port, {
+      method: 'POST',
+      path: '/__test/reset',
+      headers: { 'x-shop-test': '1' },
+    });
     expect(fromTests.status).toBe(200);
     expect(await cartLines(await shop.login())).toBe(2);
   });
@@ -139,15 +111,20 @@ describe('the test hooks', () => {
     ['GET', `/__test/otp?email=${encodeURIComponent(ASHA.email)}`],
     ['POST', '/__test/reset'],
   ])('answer %s %s only with the header', async (method, path) => {
-    expect((await send(port, method, path, { 'x-shop-test': 'yes' })).status).toBe(403);
+    expect((await ask(port, { method, path, headers: { 'x-shop-test': 'yes' } })).status).toBe(403);
   });
 
   it('grant no other page the header in a pre-flight, not even a page allowed to call the API', async () => {
     for (const origin of ['http://localhost:8081', 'https://attacker.example']) {
-      const preflight = await send(port, 'OPTIONS', '/__test/reset', {
-        origin,
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'x-shop-test',
+      const preflight = await ask(port, {
+        method: 'OPTIONS',
+        path: '/__test/reset',
+        headers: {
+          token: undefined,
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'x-shop-test',
+        },
       });
       expect(String(preflight.headers['access-control-allow-headers'] ?? '')).not.toMatch(/x-shop-test/i);
     }

@@ -23,6 +23,8 @@ export interface Answer {
 
 interface Ask {
   path: string;
+  /** POST when there is a body, else GET, unless given. */
+  method?: string;
   /** Form fields, or a body as it is; none for a GET. */
   fields?: Record<string, unknown>;
   body?: Buffer;
@@ -31,10 +33,16 @@ interface Ask {
   agent?: http.Agent;
 }
 
-/** One request over a real connection, with the client key; a connection that fails rejects. */
+const withoutUnset = (headers: http.OutgoingHttpHeaders) =>
+  Object.fromEntries(Object.entries(headers).filter(([, value]) => value !== undefined));
+
+/**
+ * One request over a real connection, with the client key unless `headers` sets `token` to
+ * undefined; a connection that fails rejects.
+ */
 export function ask(
   port: number,
-  { path, fields, body, headers, localAddress, agent }: Ask,
+  { path, method, fields, body, headers, localAddress, agent }: Ask,
 ): Promise<Answer> {
   const payload = body ?? (fields ? Buffer.from(formBody(fields)) : undefined);
   return new Promise((resolve, reject) => {
@@ -43,17 +51,17 @@ export function ask(
         host: '127.0.0.1',
         port,
         path,
-        method: payload ? 'POST' : 'GET',
+        method: method ?? (payload ? 'POST' : 'GET'),
         localAddress,
         agent: agent ?? false,
-        headers: {
+        headers: withoutUnset({
           token: CLIENT_KEY,
           ...(payload && {
             'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
             'content-length': payload.length,
           }),
           ...headers,
-        },
+        }),
       },
       (response) => {
         let text = '';
