@@ -9,6 +9,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/test/environment.ts',
       transformIgnorePatterns: expoAndroid.transformIgnorePatterns.map((pattern) =>
         pattern.startsWith('/node_modules/(?!')
           ? pattern.replace('(?!(', `(?!(${allowList.join('|')}|`)
