@@ -217,7 +217,9 @@ CREATE TABLE order_items (
   shipped_at TEXT,
   delivered_at TEXT,
   cancel_reason TEXT NOT NULL DEFAULT '',
-  cancel_remarks TEXT NOT NULL DEFAULT ''
+  cancel_remarks TEXT NOT NULL DEFAULT '',
+  -- When the customer cancelled it (milliseconds), so that the same cancellation sent again is known.
+  cancelled_at INTEGER
 );
 
 CREATE TABLE velmo_transactions (
