@@ -50,11 +50,13 @@ CREATE TABLE failed_attempts (
 CREATE INDEX failed_attempts_by_expiry ON failed_attempts (expires_at);
 
 -- A verified code lets its holder (the client address of a reset, the session of a change) set a password.
+-- Once used, set_hash is the hash it set, so that the same password sent again before expires_at is known.
 CREATE TABLE password_grants (
   user_id INTEGER NOT NULL REFERENCES users(id),
   kind TEXT NOT NULL,
   holder TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
+  set_hash TEXT,
   PRIMARY KEY (user_id, kind)
 );
 
