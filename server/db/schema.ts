@@ -50,11 +50,13 @@ CREATE TABLE failed_attempts (
 CREATE INDEX failed_attempts_by_expiry ON failed_attempts (expires_at);
 
 -- A verified code lets its holder (the client address of a reset, the session of a change) set a password.
+-- Once used, set_hash is the hash it set, so that the same password sent again before expires_at is known.
 CREATE TABLE password_grants (
   user_id INTEGER NOT NULL REFERENCES users(id),
   kind TEXT NOT NULL,
   holder TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
+  set_hash TEXT,
   PRIMARY KEY (user_id, kind)
 );
 
@@ -217,7 +219,9 @@ CREATE TABLE order_items (
   shipped_at TEXT,
   delivered_at TEXT,
   cancel_reason TEXT NOT NULL DEFAULT '',
-  cancel_remarks TEXT NOT NULL DEFAULT ''
+  cancel_remarks TEXT NOT NULL DEFAULT '',
+  -- When the customer cancelled it (milliseconds), so that the same cancellation sent again is known.
+  cancelled_at INTEGER
 );
 
 CREATE TABLE velmo_transactions (

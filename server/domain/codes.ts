@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { Db, get, run } from '../db/database';
 import { ApiReply, Context } from '../http/endpoint';
 import { refuse } from '../http/fields';
+import { verifyPassword } from './accounts';
 import { clearFailures, countFailure, FAILURE_RULES, failureWait, userAccount } from './failures';
 
 export const TEST_CODE = '1234';
@@ -103,8 +104,9 @@ function holderOf(context: Context, kind: GrantKind): string {
 export function grantPasswordChange(context: Context, userId: number, kind: GrantKind): void {
   run(
     context.db,
-    `INSERT INTO password_grants (user_id, kind, holder, expires_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (user_id, kind) DO UPDATE SET holder = excluded.holder, expires_at = excluded.expires_at`,
+    `INSERT INTO password_grants (user_id, kind, holder, expires_at, set_hash) VALUES (?, ?, ?, ?, NULL)
+     ON CONFLICT (user_id, kind) DO UPDATE
+       SET holder = excluded.holder, expires_at = excluded.expires_at, set_hash = NULL`,
     userId,
     kind,
     holderOf(context, kind),
@@ -112,18 +114,59 @@ export function grantPasswordChange(context: Context, userId: number, kind: Gran
   );
 }
 
-/** Refuses unless this client or session holds a grant of this kind; `use` spends it. */
-export function checkPasswordGrant(context: Context, userId: number, kind: GrantKind, use = false): void {
-  const grant = get<{ holder: string; expires_at: number }>(
+export const VERIFY_FIRST_MESSAGE = 'Please verify the code sent to your email first';
+
+/**
+ * Refuses unless this client or session holds a grant of this kind that has not run out. Gives the hash
+ * of the password it set, or null while it is still to be used.
+ */
+export function heldPasswordGrant(context: Context, userId: number, kind: GrantKind): string | null {
+  const grant = get<{ holder: string; expires_at: number; set_hash: string | null }>(
     context.db,
-    'SELECT holder, expires_at FROM password_grants WHERE user_id = ? AND kind = ?',
+    'SELECT holder, expires_at, set_hash FROM password_grants WHERE user_id = ? AND kind = ?',
     userId,
     kind,
   );
   if (!grant || grant.holder !== holderOf(context, kind) || grant.expires_at < context.now.getTime()) {
-    throw refuse('Please verify the code sent to your email first');
+    throw refuse(VERIFY_FIRST_MESSAGE);
   }
-  if (use) run(context.db, 'DELETE FROM password_grants WHERE user_id = ? AND kind = ?', userId, kind);
+  return grant.set_hash;
+}
+
+/** Spends the grant on the password hash just set; the grant keeps it until it runs out. */
+export function spendPasswordGrant(
+  context: Context,
+  userId: number,
+  kind: GrantKind,
+  passwordHash: string,
+): void {
+  run(
+    context.db,
+    'UPDATE password_grants SET set_hash = ? WHERE user_id = ? AND kind = ?',
+    passwordHash,
+    userId,
+    kind,
+  );
+}
+
+/**
+ * Whether `password` is the one this holder's spent grant set, and still the account's: the same request
+ * sent again, whose first reply may have been lost. Checked against the hash, never a kept password.
+ */
+export async function repeatsSpentGrant(
+  context: Context,
+  userId: number,
+  kind: GrantKind,
+  password: string,
+): Promise<boolean> {
+  const setHash = heldPasswordGrant(context, userId, kind);
+  const current = get<{ password_hash: string }>(
+    context.db,
+    'SELECT password_hash FROM users WHERE id = ?',
+    userId,
+  )?.password_hash;
+  if (setHash === null || setHash !== current) return false;
+  return verifyPassword(password, setHash);
 }
 
 /** Drops codes and grants that have run out. */

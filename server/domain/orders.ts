@@ -13,6 +13,8 @@ export const ORDER_STATUS = {
 } as const;
 
 export const CANCELLABLE_STATUSES: number[] = [ORDER_STATUS.booked, ORDER_STATUS.processing];
+/** A cancellation sent again this soon after it was carried out (its reply may have been lost) is answered as it was. */
+export const CANCEL_REPEAT_MS = 5 * 60 * 1000;
 export const DELIVERY_DAYS = 5;
 
 export interface OrderLineInput extends PricedLine {

@@ -1,7 +1,14 @@
 import { GRANT_LIFETIME_MS, MAX_DAILY_FAILURES } from '../domain/codes';
 import { FAILURE_RULES } from '../domain/failures';
 import { LIMIT_POLICIES } from '../http/limits';
-import { ASHA, listenFromAddresses, ShopClient, startShop, startStoredShop } from '../test/shopClient';
+import {
+  ASHA,
+  listenFromAddresses,
+  ShopClient,
+  startShop,
+  startStoredShop,
+  StoredShop,
+} from '../test/shopClient';
 
 // Every test here talks over real sockets: the owner from 127.0.0.1, strangers from other loopback addresses.
 let shop: ShopClient;
@@ -122,6 +129,97 @@ describe('a reset grant', () => {
       await timed.post('api/add_new_password', { email: ASHA.email, password: 'Late#1234' }),
     ).toMatchObject(VERIFY_FIRST);
     expect(GRANT_LIFETIME_MS).toBeLessThanOrEqual(5 * 60_000);
+  });
+});
+
+describe('a new password sent again', () => {
+  let kept: StoredShop;
+  let clock: number;
+  beforeEach(async () => {
+    net.close();
+    await shop.close();
+    clock = Date.now();
+    kept = await startStoredShop({ now: () => new Date(clock) });
+    shop = kept.shop;
+    net = await listenFromAddresses(shop);
+    closers.push(() => kept.close());
+  });
+
+  const RESET = { status: 200, message: 'Your password has been changed. Please log in.', data: null };
+  const CHANGED = { status: 200, message: 'Your password has been changed', data: null };
+
+  /** Asha's password hash, her sessions and what her grants keep. */
+  const held = () => {
+    const { password_hash, sessions } = kept.stored(
+      `SELECT u.password_hash, (SELECT COUNT(*) FROM sessions s WHERE s.user_id = u.id) AS sessions
+       FROM users u WHERE u.email = ?`,
+      ASHA.email,
+    );
+    const grants = kept.storedRows(
+      'SELECT kind, holder, expires_at, set_hash FROM password_grants ORDER BY kind',
+    );
+    return { password_hash, sessions, grants };
+  };
+
+  const reset = (address: string, password: string) =>
+    net.from(address).post('api/add_new_password', { email: ASHA.email, password });
+  const change = (address: string, token: string, password: string) =>
+    net.from(address).post('api/change_new_password', { password }, token);
+  const profile = async (token: string) =>
+    (await net.from(OWNER).post('api/user_profile', {}, token)).body.status;
+
+  it('answers the same reset again as the first, changing nothing, and refuses any other', async () => {
+    await verifyReset(OWNER);
+    expect((await reset(OWNER, 'NewPass#1')).body).toEqual(RESET);
+    const signedIn = (await signIn(OWNER, ASHA.email, 'NewPass#1')).body.token;
+    const once = held();
+    expect(once.grants).toEqual([expect.objectContaining({ kind: 'reset', set_hash: once.password_hash })]);
+    expect(JSON.stringify(once.grants)).not.toContain('NewPass');
+
+    clock += GRANT_LIFETIME_MS - 1000;
+    expect((await reset(OWNER, 'NewPass#1')).body).toEqual(RESET);
+    expect((await reset(OWNER, ' NewPass#1 ')).body).toEqual(RESET);
+    expect(held()).toEqual(once);
+    expect(await profile(signedIn)).toBe(200);
+
+    expect((await reset(OWNER, 'NewPass#2')).body).toMatchObject(VERIFY_FIRST);
+    expect((await reset(STRANGER, 'NewPass#1')).body).toMatchObject(VERIFY_FIRST);
+    expect(held()).toEqual(once);
+    expect((await signIn(OWNER, ASHA.email, 'NewPass#1')).body.status).toBe(200);
+  });
+
+  it('refuses the same reset once the grant has run out, or once the password has changed since', async () => {
+    await verifyReset(OWNER);
+    await reset(OWNER, 'NewPass#1');
+    clock += GRANT_LIFETIME_MS + 1000;
+    expect((await reset(OWNER, 'NewPass#1')).body).toMatchObject(VERIFY_FIRST);
+
+    await verifyReset(OWNER);
+    await reset(OWNER, 'NewPass#2');
+    const token = (await signIn(OWNER, ASHA.email, 'NewPass#2')).body.token;
+    await net.from(OWNER).post('api/otp_resend', { email: ASHA.email });
+    await net.from(OWNER).post('api/change_password_verify', { otp: '1234' }, token);
+    expect((await change(OWNER, token, 'Changed#1')).body).toEqual(CHANGED);
+    const changed = held();
+    expect((await reset(OWNER, 'NewPass#2')).body).toMatchObject(VERIFY_FIRST);
+    expect(held()).toEqual(changed);
+    expect((await signIn(OWNER, ASHA.email, 'Changed#1')).body.status).toBe(200);
+  });
+
+  it("answers the same change again to the session that made it, and to no other of the customer's", async () => {
+    const verifying = (await signIn(OWNER, ASHA.email, ASHA.password)).body.token;
+    await net.from(OWNER).post('api/otp_resend', { email: ASHA.email });
+    await net.from(OWNER).post('api/change_password_verify', { otp: '1234' }, verifying);
+    expect((await change(OWNER, verifying, 'Changed#1')).body).toEqual(CHANGED);
+    const later = (await signIn(STRANGER, ASHA.email, 'Changed#1')).body.token;
+    const once = held();
+
+    expect((await change(OWNER, verifying, 'Changed#1')).body).toEqual(CHANGED);
+    expect(held()).toEqual(once);
+    expect(await profile(later)).toBe(200);
+    expect((await change(OWNER, verifying, 'Changed#2')).body).toMatchObject(VERIFY_FIRST);
+    expect((await change(STRANGER, later, 'Changed#1')).body).toMatchObject(VERIFY_FIRST);
+    expect(held()).toEqual(once);
   });
 });
 

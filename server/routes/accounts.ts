@@ -1,10 +1,19 @@
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../../core/email';
 import { get, run } from '../db/database';
 import { hashPassword, newReferralCode, passwordMatches } from '../domain/accounts';
-import { checkPasswordGrant, grantPasswordChange, issueCode, useCode } from '../domain/codes';
+import {
+  GrantKind,
+  grantPasswordChange,
+  heldPasswordGrant,
+  issueCode,
+  repeatsSpentGrant,
+  spendPasswordGrant,
+  useCode,
+  VERIFY_FIRST_MESSAGE,
+} from '../domain/codes';
 import { dateTime } from '../domain/format';
 import { deviceOf, endSession, endSessions, startSession } from '../domain/sessions';
-import { Context, Customer, customerEndpoint, Endpoints, publicEndpoint } from '../http/endpoint';
+import { ApiReply, Context, Customer, customerEndpoint, Endpoints, publicEndpoint } from '../http/endpoint';
 import { Fields, refuse } from '../http/fields';
 
 const PASSWORD_RULES = 'Your password must be 6 to 30 characters long.';
@@ -42,6 +51,34 @@ function newPassword(fields: Fields): string {
   const value = fields.trimmed('password');
   if (value.length < PASSWORD_MIN_LENGTH || value.length > PASSWORD_MAX_LENGTH) throw refuse(PASSWORD_RULES);
   return value;
+}
+
+/**
+ * Sets the password under the caller's grant, which it spends; `closeSessions` runs in the same transaction.
+ * The same password sent again while the grant is fresh (the first reply may have been lost) is answered
+ * as the first was and does nothing; any other is refused.
+ */
+async function setPassword(
+  context: Context,
+  userId: number,
+  kind: GrantKind,
+  password: string,
+  closeSessions: () => void,
+  message: string,
+): Promise<ApiReply> {
+  if (heldPasswordGrant(context, userId, kind) === null) {
+    const passwordHash = await hashPassword(password);
+    const set = context.transaction(() => {
+      if (heldPasswordGrant(context, userId, kind) !== null) return false;
+      run(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, userId);
+      closeSessions();
+      spendPasswordGrant(context, userId, kind, passwordHash);
+      return true;
+    });
+    if (set) return { status: 200, message };
+  }
+  if (await repeatsSpentGrant(context, userId, kind, password)) return { status: 200, message };
+  throw refuse(VERIFY_FIRST_MESSAGE);
 }
 
 function userByEmail(context: Context, address: string): UserRow {
@@ -242,17 +279,17 @@ export const accountEndpoints: Endpoints = {
   ),
 
   add_new_password: publicEndpoint(
-    async (context) => {
+    (context) => {
       const user = userByEmail(context, email(context.fields));
       const password = newPassword(context.fields);
-      checkPasswordGrant(context, user.id, 'reset');
-      const passwordHash = await hashPassword(password);
-      return context.transaction(() => {
-        checkPasswordGrant(context, user.id, 'reset', true);
-        run(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, user.id);
-        endSessions(context.db, user.id);
-        return { status: 200, message: 'Your password has been changed. Please log in.' };
-      });
+      return setPassword(
+        context,
+        user.id,
+        'reset',
+        password,
+        () => endSessions(context.db, user.id),
+        'Your password has been changed. Please log in.',
+      );
     },
     { limit: 'passwordReset', ownTransactions: true },
   ),
@@ -268,16 +305,16 @@ export const accountEndpoints: Endpoints = {
   ),
 
   change_new_password: customerEndpoint(
-    async (context) => {
+    (context) => {
       const password = newPassword(context.fields);
-      checkPasswordGrant(context, context.customer.id, 'change');
-      const passwordHash = await hashPassword(password);
-      return context.transaction(() => {
-        checkPasswordGrant(context, context.customer.id, 'change', true);
-        run(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, context.customer.id);
-        endSessions(context.db, context.customer.id, context.session);
-        return { status: 200, message: 'Your password has been changed' };
-      });
+      return setPassword(
+        context,
+        context.customer.id,
+        'change',
+        password,
+        () => endSessions(context.db, context.customer.id, context.session),
+        'Your password has been changed',
+      );
     },
     { ownTransactions: true },
   ),

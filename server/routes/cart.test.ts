@@ -1,11 +1,14 @@
 import {
   ADDRESS_FORM,
   addRequest,
+  ASHA,
   productWhere,
   ROHAN,
   ShopClient,
   startShop,
+  startStoredShop,
   stockedChoice,
+  StoredShop,
 } from '../test/shopClient';
 
 let shop: ShopClient;
@@ -226,7 +229,6 @@ describe('coupons', () => {
       saved_title: 'VELMO500 applied',
       saved_title_nextline: expect.stringContaining('₹'),
     });
-    expect(await apply(3)).toMatchObject({ status: 400, message: 'This coupon is already applied' });
     expect(await apply(2)).toMatchObject({ status: 200 });
     cart = (await viewCart(token)).data;
     expect(cart.applied_coupons.map((c: Page) => c.gift_code)).toEqual(['VELMO250']);
@@ -271,6 +273,66 @@ describe('coupons', () => {
       (await shop.post('api/apply_coupon', { coupon_type: '1', coupon_id: 1 }, await shop.login(ROHAN)))
         .message,
     ).toBe('Add products to your cart to use a coupon');
+  });
+});
+
+describe('a coupon applied again', () => {
+  let kept: StoredShop;
+  beforeEach(async () => {
+    await shop.close();
+    kept = await startStoredShop();
+    shop = kept.shop;
+  });
+  afterEach(() => kept.close());
+
+  const apply = (token: string, id: number) =>
+    shop.post('api/apply_coupon', { coupon_type: '1', coupon_id: id }, token);
+  /** A customer's coupon rows and the Velmo money held for the payment. */
+  const held = (email: string) =>
+    kept.stored(
+      `SELECT (SELECT group_concat(coupon_id) FROM cart_coupons c WHERE c.user_id = u.id) AS applied,
+         (SELECT COUNT(*) FROM coupon_uses k WHERE k.user_id = u.id) AS used,
+         (SELECT amount FROM cashback_reservations r WHERE r.user_id = u.id) AS reserved
+       FROM users u WHERE u.email = ?`,
+      email,
+    );
+
+  it('answers a coupon already applied as it was, leaving the cart and the Velmo money held as they stand', async () => {
+    const token = await shop.login(ROHAN);
+    await fillCart(token, velmoWithShare);
+    const first = await apply(token, 3);
+    expect(first).toEqual({ status: 200, message: 'VELMO500 applied', data: null });
+    expect((await shop.post('api/useCashback', { total_amount: 0 }, token)).status).toBe(200);
+    const once = held(ROHAN.email);
+    expect(once).toEqual({ applied: '3', used: 0, reserved: expect.any(Number) });
+    expect(once.reserved).toBeGreaterThan(0);
+    const cart = (await viewCart(token)).data;
+
+    expect(await apply(token, 3)).toEqual(first);
+    expect(held(ROHAN.email)).toEqual(once);
+    expect((await viewCart(token)).data).toEqual(cart);
+  });
+
+  it("looks only at the customer's own cart: another's applied coupon takes the usual road", async () => {
+    const asha = await shop.login();
+    const rohan = await shop.login(ROHAN);
+    await fillCart(asha, velmoWithShare);
+    expect((await apply(asha, 3)).status).toBe(200);
+    const ashaOnce = held(ASHA.email);
+    expect(ashaOnce.applied).toBe('3');
+
+    expect(await apply(rohan, 3)).toMatchObject({
+      status: 400,
+      message: 'Add products to your cart to use a coupon',
+    });
+    await fillCart(rohan, (page) => page.productdels.is_velmo === 0);
+    expect(await apply(rohan, 4)).toMatchObject({ status: 400, message: 'This coupon is not available' });
+    expect(await apply(rohan, 3)).toMatchObject({
+      status: 400,
+      message: 'This voucher can be used only on The Velmo products in your cart',
+    });
+    expect(held(ROHAN.email).applied).toBeNull();
+    expect(held(ASHA.email)).toEqual(ashaOnce);
   });
 });
 

@@ -175,7 +175,9 @@ export const cartEndpoints: Endpoints = {
     const lines = cartLines(db, customer.id).map(pricedLine);
     if (lines.length === 0) throw refuse('Add products to your cart to use a coupon');
     const current = appliedCoupons(db, customer.id);
-    if (current.some((c) => c.id === coupon.id)) throw refuse('This coupon is already applied');
+    const applied = { status: 200, message: `${coupon.gift_code} applied` };
+    // Applied already (the first reply may have been lost): answered as it was, the cart left as it stands.
+    if (current.some((c) => c.id === coupon.id)) return applied;
     // One coupon of each kind: a new one takes the place of the one applied before.
     const next = [...current.filter((c) => c.coupon_type !== coupon.coupon_type), coupon];
     const amounts = priceCart(lines, next);
@@ -195,7 +197,7 @@ export const cartEndpoints: Endpoints = {
     );
     run(db, 'INSERT INTO cart_coupons (user_id, coupon_id) VALUES (?, ?)', customer.id, coupon.id);
     afterCartChange(db, customer.id);
-    return { status: 200, message: `${coupon.gift_code} applied` };
+    return applied;
   }),
 
   remove_coupon: customerEndpoint((context) => {

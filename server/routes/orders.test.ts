@@ -1,4 +1,5 @@
-import { ROHAN, ShopClient, startShop } from '../test/shopClient';
+import { CANCEL_REPEAT_MS } from '../domain/orders';
+import { ROHAN, ShopClient, startShop, startStoredShop, StoredShop } from '../test/shopClient';
 
 let shop: ShopClient;
 let token: string;
@@ -127,14 +128,14 @@ describe('order details', () => {
   });
 });
 
-describe('cancellation', () => {
-  const cancel = (line: Line, cancel_reason = 'Ordered by mistake', cancel_remarks = '') =>
-    shop.post(
-      'api/cancel_order',
-      { order_id: line.order_id, cart_id: line.cart_id, cancel_reason, cancel_remarks },
-      token,
-    );
+const cancel = (line: Line, cancel_reason = 'Ordered by mistake', cancel_remarks = '', tokenid = token) =>
+  shop.post(
+    'api/cancel_order',
+    { order_id: line.order_id, cart_id: line.cart_id, cancel_reason, cancel_remarks },
+    tokenid,
+  );
 
+describe('cancellation', () => {
   it('cancels a booked line, puts its stock back and returns the Velmo money it used', async () => {
     const [line] = await linesOf(7);
     const stockBefore = async () => {
@@ -181,6 +182,105 @@ describe('cancellation', () => {
     const [first, second] = await linesOf(6);
     expect((await cancel(first)).status).toBe(200);
     expect((await linesOf(6)).map((line) => line.order_status)).toEqual([2, second.order_status]);
+  });
+});
+
+describe('a cancellation sent again', () => {
+  let kept: StoredShop;
+  let clock: number;
+  beforeEach(async () => {
+    await shop.close();
+    clock = Date.now();
+    kept = await startStoredShop({ now: () => new Date(clock) });
+    shop = kept.shop;
+    token = await shop.login();
+  });
+  afterEach(() => kept.close());
+
+  const CANCELLED = { status: 200, message: 'Your order item has been cancelled' };
+
+  /** What a cancellation changes: the line, its stock, Asha's Velmo money and her notifications. */
+  const held = (line: Line) =>
+    kept.stored(
+      `SELECT i.status, v.qty AS stock,
+         (SELECT COUNT(*) FROM velmo_transactions t WHERE t.user_id = o.user_id) AS transactions,
+         (SELECT COALESCE(SUM(CASE WHEN t.type = 1 THEN t.amount ELSE -t.amount END), 0)
+            FROM velmo_transactions t WHERE t.user_id = o.user_id) AS balance,
+         (SELECT COUNT(*) FROM notifications n WHERE n.user_id = o.user_id) AS notifications
+       FROM order_items i JOIN orders o ON o.id = i.order_id JOIN variants v ON v.id = i.variant_id
+       WHERE i.id = ?`,
+      line.cart_id,
+    );
+
+  it('answers a repeat as the first cancellation, refunding, restocking and notifying once', async () => {
+    const [line] = await linesOf(7);
+    const before = held(line);
+    expect(await cancel(line, 'Other', 'Bought it in a shop')).toEqual({ ...CANCELLED, data: null });
+    const once = held(line);
+    expect(once).toEqual({
+      status: 2,
+      stock: before.stock + line.cart_qty,
+      transactions: before.transactions + 1,
+      balance: before.balance + 200 * 100,
+      notifications: before.notifications + 1,
+    });
+
+    clock += CANCEL_REPEAT_MS - 1000;
+    const again = await Promise.all([1, 2].map(() => cancel(line, 'Other', 'Bought it in a shop')));
+    expect(again).toEqual([
+      { ...CANCELLED, data: null },
+      { ...CANCELLED, data: null },
+    ]);
+    expect(held(line)).toEqual(once);
+    expect((await balance()).velmo_money_balance).toBeCloseTo((before.balance + 200 * 100) / 100);
+  });
+
+  it.each([
+    ['after the window', CANCEL_REPEAT_MS + 1000, 'Other', 'Bought it in a shop'],
+    ['with another reason', 1000, 'Ordered by mistake', 'Bought it in a shop'],
+    ['with other remarks', 1000, 'Other', ''],
+  ])(
+    'refuses a cancellation of the cancelled line %s, changing nothing',
+    async (_, later, reason, remarks) => {
+      const [line] = await linesOf(7);
+      await cancel(line, 'Other', 'Bought it in a shop');
+      const once = held(line);
+      clock += later;
+      expect(await cancel(line, reason, remarks)).toMatchObject({
+        status: 404,
+        message: 'This item can no longer be cancelled',
+      });
+      expect(held(line)).toEqual(once);
+    },
+  );
+
+  it('refuses a line cancelled long ago, with the very reason it was cancelled for', async () => {
+    const [line] = await linesOf(4);
+    expect(line.order_status).toBe(2);
+    const before = held(line);
+    expect(await cancel(line, 'Ordered by mistake', '')).toMatchObject({ status: 404 });
+    expect(held(line)).toEqual(before);
+  });
+
+  it("tells another customer nothing of a line just cancelled, and changes nothing of Asha's", async () => {
+    const [line] = await linesOf(7);
+    const [untouched] = await linesOf(6);
+    await cancel(line, 'Other', 'Bought it in a shop');
+    const once = held(line);
+    const rohan = await shop.login(ROHAN);
+    const rohanHolds = () =>
+      kept.stored(
+        `SELECT (SELECT COUNT(*) FROM velmo_transactions t WHERE t.user_id = u.id) AS transactions,
+           (SELECT COUNT(*) FROM notifications n WHERE n.user_id = u.id) AS notifications
+         FROM users u WHERE u.email = ?`,
+        ROHAN.email,
+      );
+    const rohanBefore = rohanHolds();
+    const repeat = await cancel(line, 'Other', 'Bought it in a shop', rohan);
+    expect(repeat).toMatchObject({ status: 404, message: 'Order not found' });
+    expect(await cancel(untouched, 'Other', 'Bought it in a shop', rohan)).toEqual(repeat);
+    expect(held(line)).toEqual(once);
+    expect(rohanHolds()).toEqual(rohanBefore);
   });
 });
 

@@ -1,6 +1,6 @@
 import { all, get, getOwned, run } from '../db/database';
 import { addDays, dateTime, rupees, rupeeText } from '../domain/format';
-import { addVelmoTransaction, CANCELLABLE_STATUSES, ORDER_STATUS } from '../domain/orders';
+import { addVelmoTransaction, CANCEL_REPEAT_MS, CANCELLABLE_STATUSES, ORDER_STATUS } from '../domain/orders';
 import { imageBase, picturePath } from '../domain/products';
 import { cashbackEarned, shoppingPoints } from '../domain/pricing';
 import { CustomerContext, customerEndpoint, Endpoints } from '../http/endpoint';
@@ -31,6 +31,9 @@ interface ItemRow {
   delivered_at: string | null;
   review_id: number | null;
   payment_method: string;
+  cancel_reason: string;
+  cancel_remarks: string;
+  cancelled_at: number | null;
 }
 
 interface OrderRow {
@@ -117,6 +120,19 @@ function ownItem(context: CustomerContext): { order: OrderRow; items: ItemRow[];
   const item = found.items.find((candidate) => candidate.id === itemId);
   if (!item) throw refuse('Order item not found', 404);
   return { ...found, item };
+}
+
+const CANCELLED = 'Your order item has been cancelled';
+
+/** The same cancellation as the one that cancelled this line a moment ago. */
+function repeatsCancellation(item: ItemRow, reason: string, remarks: string, now: Date): boolean {
+  return (
+    item.status === ORDER_STATUS.cancelled &&
+    item.cancelled_at !== null &&
+    now.getTime() - item.cancelled_at <= CANCEL_REPEAT_MS &&
+    item.cancel_reason === reason &&
+    item.cancel_remarks === remarks
+  );
 }
 
 function tracking(order: OrderRow, item: ItemRow) {
@@ -219,16 +235,19 @@ export const orderEndpoints: Endpoints = {
     const remarks = fields.text('cancel_remarks', 'lines') ?? '';
     if (!CANCEL_REASONS.includes(reason)) throw refuse('Please choose one of the reasons listed', 404);
     if (remarks.length > 150) throw refuse('Remarks can be at most 150 characters', 404);
+    // Answered as the first was, and nothing is refunded, stocked or told twice.
+    if (repeatsCancellation(item, reason, remarks, context.now)) return { status: 200, message: CANCELLED };
     if (!CANCELLABLE_STATUSES.includes(item.status))
       throw refuse('This item can no longer be cancelled', 404);
     const now = dateTime(context.now);
     run(
       db,
-      'UPDATE order_items SET status = ?, cancel_reason = ?, cancel_remarks = ?, updated_at = ? WHERE id = ?',
+      'UPDATE order_items SET status = ?, cancel_reason = ?, cancel_remarks = ?, updated_at = ?, cancelled_at = ? WHERE id = ?',
       ORDER_STATUS.cancelled,
       reason,
       remarks,
       now,
+      context.now.getTime(),
       item.id,
     );
     run(db, 'UPDATE variants SET qty = qty + ? WHERE id = ?', item.qty, item.variant_id);
@@ -255,7 +274,7 @@ export const orderEndpoints: Endpoints = {
       '',
       now,
     );
-    return { status: 200, message: 'Your order item has been cancelled' };
+    return { status: 200, message: CANCELLED };
   }),
 
   collect_now: customerEndpoint((context) => {
