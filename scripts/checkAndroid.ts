@@ -71,25 +71,29 @@ function timed<T>(label: string, step: () => T): T {
 function main() {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'drovik-android-'));
   try {
-    const refused = timed('Release bundles without an https:// address refused', () =>
+    const releaseProblems = timed('Release bundles without an https:// address refused', () =>
       [undefined, 'http://shop.example.com/'].map((address) => refusalProblem(scratch, address)),
     ).filter((problem) => problem !== undefined);
-    if (refused.length) throw new Error(refused.join('\n'));
 
     const bundle = timed('Android bundle exported with Hermes', () => {
       const out = path.join(scratch, 'export');
-      run('npx', exportArgs(out), REPO, releaseEnv(scratch, RELEASE_ADDRESS));
+      // --clear: the bundler's cache is not keyed by the address it wrote into a module.
+      run('npx', [...exportArgs(out), '--clear'], REPO, releaseEnv(scratch, RELEASE_ADDRESS));
       const folder = path.join(out, '_expo', 'static', 'js', 'android');
       const file = readdirSync(folder).find((name) => name.endsWith('.hbc'));
       if (!file) throw new Error(`No Hermes bytecode bundle in ${folder}`);
       return readFileSync(path.join(folder, file));
     });
-    if (!bundle.includes(RELEASE_ADDRESS)) {
-      throw new Error(`The release bundle does not carry the address it was made with, ${RELEASE_ADDRESS}`);
-    }
+    const carried = bundle.includes(RELEASE_ADDRESS);
+    if (!carried) releaseProblems.push(`the release bundle does not carry its address, ${RELEASE_ADDRESS}`);
     console.log(
-      `  bundle: ${(bundle.length / 1024).toFixed(0)} KiB of Hermes bytecode, carrying ${RELEASE_ADDRESS}`,
+      `  bundle: ${(bundle.length / 1024).toFixed(0)} KiB of Hermes bytecode` +
+        (carried ? `, carrying ${RELEASE_ADDRESS}` : ''),
     );
+    if (releaseProblems.length) {
+      console.error(`The release bundle is not what the app needs:\n- ${releaseProblems.join('\n- ')}`);
+      process.exitCode = 1;
+    }
 
     // Prebuild writes android/ beside the sources: it works on a copy of them.
     const project = path.join(scratch, 'project');
