@@ -1,6 +1,6 @@
 // A release for Android talks to the shop over HTTPS only (Android refuses plain HTTP there), and its
-// address is written into the bundle when the bundle is made: a release bundle without the shop's
-// https:// address would call the phone itself.
+// address is written into the bundle when the bundle is made: a release bundle made without one would
+// call the local server's default, http://localhost:8088/, on the phone itself.
 
 /** Why a release bundle for Android cannot carry this shop address; undefined when it can. */
 function releaseAddressProblem(address) {
