@@ -58,6 +58,8 @@ const config: ExpoConfig = {
     // A push that arrives while the app is closed lands on the shop's channel too.
     ['expo-notifications', { defaultChannel: notificationChannelId }],
     ['expo-image-picker', { microphonePermission: false }],
+    // A release is signed with the shop's upload key when Gradle is given it.
+    './plugins/withReleaseSigning',
   ],
   extra: { apiUrl, notificationChannelId },
 };

@@ -1,3 +1,4 @@
+const { includeIgnoreFile } = require('@eslint/compat');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -10,15 +11,7 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    ignores: [
-      'dist*/**',
-      '.expo/**',
-      'node_modules/**',
-      'coverage/**',
-      'e2e/screenshots/**',
-      'test-results/**',
-      'server/data/**',
-    ],
-  },
+  // What git ignores (builds, scratch files, the native projects) is not ours to lint.
+  includeIgnoreFile(require.resolve('./.gitignore')),
+  { ignores: ['dist*/**'] },
 ]);

@@ -65,9 +65,12 @@ export async function buildBarePage(): Promise<string> {
 /** The Hermes bytecode bundle the phone runs, and its size in bytes. */
 export function buildAndroid(): { file: string; bytes: number } {
   const out = path.join(SCRATCH, 'android');
+  // A release bundle for Android is made only with an https:// shop address; its size does not
+  // depend on which.
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], {
     cwd: REPO,
     stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: 'https://shop.example.com/' },
   });
   const folder = path.join(out, '_expo', 'static', 'js', 'android');
   const file = readdirSync(folder).find((name) => name.endsWith('.hbc'));

@@ -144,7 +144,6 @@ export async function expectNamed(page: Page) {
   if (contrast) {
     const description = `${where}: ${contrast.nodes.length} element(s) below the contrast ratio`;
     test.info().annotations.push({ type: 'colour contrast', description });
-    console.log(`colour contrast · ${description}`);
   }
   const unnamed = violations.filter((rule) => rule.id !== 'color-contrast');
   expect.soft(unnamed.map(whatFailed), `elements without a name on "${where}"`).toEqual([]);

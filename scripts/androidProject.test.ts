@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { withReleaseSigningConfig } from '../plugins/withReleaseSigning';
 import { androidProjectProblems } from './androidProject';
 
 const EXPECTED = {
@@ -23,6 +24,10 @@ const COMPLETE = {
     '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>' +
     '<uses-permission android:name="android.permission.VIBRATE"/>',
   style: 'light',
+  gradle: withReleaseSigningConfig(
+    "android {\n    signingConfigs {\n        debug {\n            storeFile file('debug.keystore')\n        }\n    }\n" +
+      '    buildTypes {\n        release {\n            signingConfig signingConfigs.debug\n        }\n    }\n}',
+  ),
 };
 
 let root: string;
@@ -45,6 +50,7 @@ function project(manifest: Partial<typeof COMPLETE>, fonts = EXPECTED.fonts) {
     ? `<string name="expo_system_ui_user_interface_style" translatable="false">${parts.style}</string>`
     : '';
   writeFileSync(path.join(main, 'res', 'values', 'strings.xml'), `<resources>${style}</resources>`);
+  writeFileSync(path.join(root, 'app', 'build.gradle'), parts.gradle);
   return root;
 }
 
@@ -95,6 +101,11 @@ describe('the Android project that prebuild writes', () => {
       /light theme \(user interface style not set\)/,
     ],
     ['a dark theme', project.bind(null, { style: 'dark' }), /light theme \(user interface style "dark"\)/],
+    [
+      "a release signed with the template's debug key",
+      project.bind(null, { gradle: 'buildTypes { release { signingConfig signingConfigs.debug } }' }),
+      /signed with the shop's upload key \(DROVIK_UPLOAD_\* in .*build\.gradle\)/,
+    ],
   ])('names %s', (_case, make, problem) => {
     const problems = androidProjectProblems(make(), EXPECTED);
     expect(problems).toHaveLength(1);

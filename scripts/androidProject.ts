@@ -2,6 +2,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { RELEASE_SIGNED_BY } from '../plugins/withReleaseSigning';
+
 export interface AndroidExpectations {
   /** Font files that must be embedded, by file name. */
   fonts: string[];
@@ -59,6 +61,15 @@ export function androidProjectProblems(androidDir: string, expected: AndroidExpe
     problems.push(
       `the app does not keep to the light theme (user interface style ${style ? `"${style}"` : 'not set'})`,
     );
+  }
+
+  const gradleFile = path.join(androidDir, 'app', 'build.gradle');
+  const gradle = existsSync(gradleFile) ? readFileSync(gradleFile, 'utf8') : '';
+  if (
+    !gradle.includes(RELEASE_SIGNED_BY) ||
+    !/\brelease \{\s*if \(findProperty\('DROVIK_UPLOAD_STORE_FILE'\)\)/.test(gradle)
+  ) {
+    problems.push(`a release cannot be signed with the shop's upload key (DROVIK_UPLOAD_* in ${gradleFile})`);
   }
   return problems;
 }

@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers } from '@reduxjs/toolkit';
 
 import type { CartLine, ProductSearchFeed } from '../core/types';
 import { ActionTypes, type ActionType } from './actionTypes';
