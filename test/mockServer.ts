@@ -17,6 +17,17 @@ export const NETWORK_DOWN = Symbol('network down');
 export const htmlPage = (status = 500) => ({ [HTML]: status });
 const HTML = Symbol('html');
 
+/**
+ * A request the server carries out but whose reply never comes back: `carryOut` runs (the test's
+ * stand-in for what the server did), then the connection fails as a dropped network does.
+ */
+export const replyLost =
+  (carryOut: (request: SentRequest) => unknown = () => undefined) =>
+  async (request: SentRequest): Promise<Reply> => {
+    await carryOut(request);
+    throw new TypeError('Network request failed');
+  };
+
 function parseForm(body: unknown): [string, string][] {
   if (typeof body !== 'string' || body === '') return [];
   return body.split('&').map((pair) => {
