@@ -471,6 +471,38 @@ describe('removing a line', () => {
   );
 });
 
+describe('a removal whose reply was lost while the cart cannot be read', () => {
+  it('takes the refusal of the next minus as the line gone, and shows the cart the server holds', async () => {
+    const expectWarned = warnsOfFailedRequests();
+    const kept = cartLine({ qty: 1 });
+    const removed = cartLine({ qty: 1 });
+    const server = cartServer([kept, removed]);
+    const { store } = openCart();
+    await settle();
+    server.reply(
+      'api/deleteFromCart',
+      replyLost(() => {
+        server.reply('api/viewCart', NETWORK_DOWN);
+        server.reply('api/deleteFromCart', { status: 400, message: 'This item is no longer in your cart' });
+      }),
+    );
+    press(`minus-${removed.id}`);
+    await settle();
+    // Nothing is known yet: the cart stays as last read.
+    expect(screen.getByText(removed.product_name!)).toBeTruthy();
+    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(2);
+
+    server.reply('api/viewCart', cartReply([kept]));
+    press(`minus-${removed.id}`);
+    await settle();
+    expect(screen.getByText('This item is no longer in your cart')).toBeTruthy();
+    expect(screen.queryByText(removed.product_name!)).toBeNull();
+    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(1);
+    expect(server.sentTo('api/deleteFromCart')).toHaveLength(2);
+    expectWarned(failedRequest('api/deleteFromCart'), failedRequest('api/viewCart'));
+  });
+});
+
 describe('checkout', () => {
   it('opens the payment page with the lines and no address when none is the default', async () => {
     const lines = [cartLine(), cartLine()];

@@ -239,4 +239,28 @@ describe('an apply or removal the server carried out without the app hearing so'
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     expectWarned(...warnings);
   });
+
+  it('shows "Applied" after the retry of a lost apply is refused as already applied', async () => {
+    const expectWarned = warnsOfFailedRequests();
+    const { server } = openCoupons(false);
+    await settle();
+    server.reply(
+      'api/apply_coupon',
+      replyLost(() => {
+        server.reply('api/coupons', NETWORK_DOWN);
+        server.reply('api/apply_coupon', { status: 400, message: 'This coupon is already applied' });
+      }),
+    );
+    fireEvent.press(screen.getAllByText('Tap to Apply')[0]);
+    await settle();
+    expect(screen.getAllByText('Applied')).toHaveLength(1);
+
+    server.reply('api/coupons', couponsReply([{ ...velmoA, is_applied: 1 }, velmoB], [otherA]));
+    fireEvent.press(screen.getAllByText('Tap to Apply')[0]);
+    await settle();
+    expect(screen.getByText('This coupon is already applied')).toBeTruthy();
+    expect(screen.getAllByText('Applied')).toHaveLength(2);
+    expect(server.sentTo('api/apply_coupon')).toHaveLength(2);
+    expectWarned(failedRequest('api/apply_coupon'), failedRequest('api/coupons'));
+  });
 });
