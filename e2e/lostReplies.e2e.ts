@@ -167,3 +167,46 @@ for (const [road, lose] of roads) {
     expect(sent.count).toBe(1);
   });
 }
+
+test('a new password the server set while its reply was lost leads to sign-in, where it works', async ({
+  page,
+  shop,
+}) => {
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const field = (placeholder: string) =>
+    page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  await page.goto('/');
+  await page.getByTestId('tab-MyProfile').click();
+  await visible('Forgot Password?').click();
+  await field('Enter Your Email').fill(ASHA.email);
+  await visible('Continue').click();
+  await page
+    .getByTestId('otp-code')
+    .filter({ visible: true })
+    .fill(await shop.otp(ASHA.email));
+  await visible('Verify').click();
+  await expect(visible('Create New Password')).toBeVisible();
+  await field('Enter Your New Password').fill('Fresh@789');
+  await field('Confirm Password').fill('Fresh@789');
+
+  const sent = await interceptOnce(page, 'api/add_new_password', loseTheReply);
+  await visible('Continue').click();
+  await expect(page.getByText('Please check your internet connection').first()).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await visible('Continue').click();
+
+  // A server that refuses the repeat (its code is used up) gets the question; one that answers it as
+  // the first shows the result page.
+  const question = visible('Your new password may already be set');
+  await expect(question.or(visible('Password Change Successfully!'))).toBeVisible();
+  expect(sent.count).toBe(2);
+  if (await question.isVisible()) {
+    await expect(visible('Please verify the code sent to your email first')).toHaveCount(0);
+    await snapSettled(page, 'lost-reply-new-password');
+    await visible('Go to Sign In').click();
+  } else {
+    await visible('Back to Login').click();
+  }
+  await expect(visible('Welcome Back')).toBeVisible();
+  expect(await shop.signIn(ASHA.email, 'Fresh@789')).toBeTruthy();
+});

@@ -31,10 +31,8 @@ export function usePasswordSend(openSignIn: () => void) {
         confirm({
           title: PASSWORD_MAY_BE_SET_TITLE,
           message: PASSWORD_MAY_BE_SET_MESSAGE,
-          buttons: [
-            { text: 'Not Now', style: 'cancel' },
-            { text: SIGN_IN_BUTTON, onPress: openSignIn },
-          ],
+          // The sign-in is the likely way on, so it is the dialog's main button.
+          buttons: [{ text: 'Not Now' }, { text: SIGN_IN_BUTTON, onPress: openSignIn }],
         });
         return;
       }
