@@ -24,7 +24,7 @@ import { useQuantityChanges, type QuantityChange } from './useQuantityChanges';
 export const RELOAD_AFTER_REMOVAL_MS = 200;
 
 /** `signedOut`: nothing more is asked; every other outcome is followed by a fresh cart read. */
-type ChangeOutcome = 'ok' | 'refused' | 'signedOut';
+type ChangeOutcome = 'ok' | 'notTaken' | 'signedOut';
 
 const emptyTheStoredCart = () => void setObjectInStorage(StorageKeys.cartArray, []);
 
@@ -104,10 +104,10 @@ export function useMyCart(navigation: NavigationLike) {
     if (result.kind === 'signedOut') return 'signedOut';
     // A change without an answer, or refused, may still have been made (a resend of one that was):
     // the cart is read again either way.
-    if (result.kind === 'notDelivered') return 'refused';
+    if (result.kind === 'notDelivered') return 'notTaken';
     showToastWithGravity(result.message);
     if (result.reason === 'declined') emptyTheStoredCart();
-    return 'refused';
+    return 'notTaken';
   };
 
   // Changes sent when their timer ran out, with the cart read that follows each.
@@ -145,11 +145,11 @@ export function useMyCart(navigation: NavigationLike) {
         end();
         return;
       }
-      end();
       if (isDeclined(result)) showToastWithGravity(result.message);
       // A removal without an answer, or refused (a resend of one that went through is), may have
       // been carried out: the cart shows what the server holds.
       if (result.kind !== 'signedOut') await viewCartApi();
+      end();
     });
 
   const quantities = useQuantityChanges({
