@@ -70,12 +70,12 @@ export function openAboveTabs<R extends StackRouteName>(
   const dispatch = rootOf(navigation).dispatch as unknown as (
     action: (state: { routes: readonly Route[] }) => object,
   ) => void;
-  dispatch((state) =>
-    CommonActions.reset({
-      index: 1,
-      routes: [state.routes[0], { name, params: params as object | undefined }],
-    }),
-  );
+  dispatch((state) => {
+    const [first] = state.routes;
+    // The tabs as they are, when they are at the bottom of the stack; else fresh ones.
+    const tabs = first?.name === 'BottomTabNavigation' ? first : { name: 'BottomTabNavigation' };
+    return CommonActions.reset({ index: 1, routes: [tabs, { name, params: params as object | undefined }] });
+  });
 }
 
 /** Closes the top screen, when there is one to close. */
