@@ -53,7 +53,7 @@ export function ConfirmHost() {
 
   return (
     // Like the phone's alert, a touch beside the dialog does not answer it.
-    <PopupFrame visible onClose={() => undefined} boxStyle={styles.box}>
+    <PopupFrame visible onClose={() => undefined} boxStyle={styles.box} label={question.title}>
       <Text style={styles.title} accessibilityRole="header">
         {question.title}
       </Text>

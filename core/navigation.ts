@@ -57,6 +57,27 @@ export function resetTo(navigation: NavigationLike, name: 'BottomTabNavigation' 
   );
 }
 
+/**
+ * Closes every page above the tab bar and opens `name` on it, so that Back from it returns to the
+ * tabs as they were and never to a page it replaced.
+ */
+export function openAboveTabs<R extends StackRouteName>(
+  navigation: NavigationLike,
+  name: R,
+  params?: AllParamList[R],
+) {
+  type Route = { name: string; key?: string; params?: object };
+  const dispatch = rootOf(navigation).dispatch as unknown as (
+    action: (state: { routes: readonly Route[] }) => object,
+  ) => void;
+  dispatch((state) => {
+    const [first] = state.routes;
+    // The tabs as they are, when they are at the bottom of the stack; else fresh ones.
+    const tabs = first?.name === 'BottomTabNavigation' ? first : { name: 'BottomTabNavigation' };
+    return CommonActions.reset({ index: 1, routes: [tabs, { name, params: params as object | undefined }] });
+  });
+}
+
 /** Closes the top screen, when there is one to close. */
 export function goBack(navigation: NavigationLike) {
   if (navigation.canGoBack?.() ?? true) navigation.goBack?.();

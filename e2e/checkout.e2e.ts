@@ -271,7 +271,9 @@ test('an order sent as the connection drops is placed later with the Velmo money
   // The press after it shows the order again, with the Velmo money applied again, and orders nothing.
   await page.getByTestId('confirm-and-pay').click();
   await expect(
-    page.getByText('Your order was not placed. Please check the amounts and press Confirm & Pay again.'),
+    page.getByText(
+      'Your order may not have been placed. Please check the amounts and press Confirm & Pay again.',
+    ),
   ).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
   // The box's tick is its only picture.

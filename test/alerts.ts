@@ -20,3 +20,7 @@ export function trackAlerts() {
       }),
   };
 }
+
+/** The questions asked after a new password got no answer: it may already be set. */
+export const mayBeSetQuestions = (alerts: ReturnType<typeof trackAlerts>) =>
+  alerts.shown.filter((alert) => alert.title === 'Your new password may already be set');

@@ -7,6 +7,8 @@ export type SentRequest = {
   fields: [string, string][];
   form: Record<string, string>;
   body: unknown;
+  /** The app's own signal, which ends a request it no longer waits for. */
+  signal?: AbortSignal | null;
 };
 
 type Reply = Record<string, unknown> | unknown[] | string | number | null;
@@ -16,6 +18,23 @@ type Handler = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
 export const NETWORK_DOWN = Symbol('network down');
 export const htmlPage = (status = 500) => ({ [HTML]: status });
 const HTML = Symbol('html');
+
+/** A reply that never comes: the request ends only when the app stops waiting for it. */
+export const neverAnswered = (request: SentRequest): Promise<Reply> =>
+  new Promise((_, reject) =>
+    request.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+  );
+
+/**
+ * A request the server carries out but whose reply never comes back: `carryOut` runs (the test's
+ * stand-in for what the server did), then the connection fails as a dropped network does.
+ */
+export const replyLost =
+  (carryOut: (request: SentRequest) => unknown = () => undefined) =>
+  async (request: SentRequest): Promise<Reply> => {
+    await carryOut(request);
+    throw new TypeError('Network request failed');
+  };
 
 function parseForm(body: unknown): [string, string][] {
   if (typeof body !== 'string' || body === '') return [];
@@ -56,6 +75,7 @@ export function mockServer(initial: Record<string, Handler | typeof NETWORK_DOWN
       fields,
       form: Object.fromEntries(fields),
       body: init.body,
+      signal: init.signal,
     };
     const handler = handlers.get(endpoint);
     const quietHomeRequest =

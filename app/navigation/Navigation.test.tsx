@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute, pushRoute } from '../../core/navigation';
+import { openAboveTabs, openRoute, pushRoute } from '../../core/navigation';
 import { cartItemCountAction, setTokenAction } from '../../store';
 import { renderApp } from '../../test/render';
 import { requestWarnings, settle } from '../../test/kit';
@@ -196,6 +196,21 @@ describe('the stack', () => {
       'ProductDetails',
     ]);
     expect(routes[2].params).toEqual({ productId: 3, productPriceId: 33 });
+    await settle();
+  });
+
+  it('opens a page in place of every page above the tabs, which keep their tab, so Back returns to them', async () => {
+    const { navigation, currentRoute } = renderApp({ state: { tokenReducer: { token: 't' } } });
+    act(() => openRoute(navigation as never, 'MyCart', {}));
+    const tabs = navigation.getRootState()!.routes[0];
+    act(() => openRoute(navigation as never, 'Payment', { selectedItems: [] } as never));
+    act(() => openRoute(navigation as never, 'CheckoutAddress', {} as never));
+    act(() => openAboveTabs(navigation as never, 'MyOrders'));
+    const routes = navigation.getRootState()!.routes;
+    expect(routes.map((route) => route.name)).toEqual(['BottomTabNavigation', 'MyOrders']);
+    expect(routes[0].key).toBe(tabs.key);
+    act(() => navigation.goBack());
+    expect(currentRoute()?.name).toBe('MyCart');
     await settle();
   });
 

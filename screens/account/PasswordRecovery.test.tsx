@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
+import { NETWORK_DOWN, mockServer, replyLost } from '../../test/mockServer';
+import { mayBeSetQuestions, trackAlerts } from '../../test/alerts';
 import { renderApp } from '../../test/render';
 import {
   clearPhone,
@@ -149,6 +150,74 @@ describe('the new-password page', () => {
     expect(toasts()).toEqual(['Same as the old password']);
     expect(currentRoute()?.name).toBe('ResetPassword');
     expect(screen.getAllByDisplayValue('secret1')).toHaveLength(2);
+  });
+});
+
+describe('a new password whose reply was lost', () => {
+  const VERIFY_FIRST = 'Please verify the code sent to your email first';
+
+  it.each<[string, ServerReply]>([
+    ['refused as the code is used up', { status: 400, message: VERIFY_FIRST }],
+    ['answered with another status', { status: 404, message: VERIFY_FIRST }],
+  ])('offers sign-in when the next try is %s, instead of asking for a code', async (_, refusal) => {
+    const expectWarned = warnsOfFailedRequests();
+    const alerts = trackAlerts();
+    const { server, currentRoute } = await open('ResetPassword', { email: 'asha@shop.in' });
+    server.reply(
+      NEW_PASSWORD,
+      replyLost(() => server.reply(NEW_PASSWORD, refusal)),
+    );
+    await choose('secret1', 'secret1');
+    expect(toasts()).toEqual(['Please check your internet connection']);
+    expect(mayBeSetQuestions(alerts)).toHaveLength(0);
+
+    press('Continue');
+    await settle();
+    expect(server.sentTo(NEW_PASSWORD)).toHaveLength(2);
+    expect(toasts()).not.toContain(VERIFY_FIRST);
+    expect(mayBeSetQuestions(alerts)).toEqual([
+      expect.objectContaining({
+        title: 'Your new password may already be set',
+        message:
+          'We did not hear back after your earlier try, and the shop may have saved your new password then. Please try signing in with it.',
+      }),
+    ]);
+    alerts.answer('Go to Sign In');
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'Login', params: undefined });
+    expectWarned(failedRequest(NEW_PASSWORD));
+  });
+
+  it('ends on the result page when the shop answers the next try as it did the first', async () => {
+    const expectWarned = warnsOfFailedRequests();
+    const alerts = trackAlerts();
+    const { server, currentRoute } = await open('ResetPassword', { email: 'asha@shop.in' });
+    server.reply(
+      NEW_PASSWORD,
+      replyLost(() => server.reply(NEW_PASSWORD, replies[NEW_PASSWORD])),
+    );
+    await choose('secret1', 'secret1');
+    press('Continue');
+    await settle();
+    expect(mayBeSetQuestions(alerts)).toHaveLength(0);
+    expect(toasts()).toContain('Password updated');
+    expect(currentRoute()?.name).toBe('AuthSuccessScreen');
+    expectWarned(failedRequest(NEW_PASSWORD));
+  });
+
+  it('stays on the page, fields filled, when the customer answers "Not Now"', async () => {
+    const expectWarned = warnsOfFailedRequests();
+    const alerts = trackAlerts();
+    const { server, currentRoute } = await open('ResetPassword', { email: 'asha@shop.in' });
+    server.reply(NEW_PASSWORD, NETWORK_DOWN);
+    await choose('secret1', 'secret1');
+    server.reply(NEW_PASSWORD, { status: 400, message: VERIFY_FIRST });
+    press('Continue');
+    await settle();
+    alerts.answer('Not Now');
+    expect(currentRoute()?.name).toBe('ResetPassword');
+    expect(screen.getAllByDisplayValue('secret1')).toHaveLength(2);
+    expectWarned(failedRequest(NEW_PASSWORD));
   });
 });
 

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CancelOrderParams } from '../../core/routes';
 import type { OrderDetail, OrderLine } from '../../core/types';
-import { NETWORK_DOWN, mockServer } from '../../test/mockServer';
+import { NETWORK_DOWN, mockServer, replyLost } from '../../test/mockServer';
 import { renderApp } from '../../test/render';
 import { IMAGE_BASE, orderDetail, SHOWN_AMOUNTS } from '../../test/fixtures/orders';
 import {
   deferred,
+  doublePress,
   expectSignedOut,
   failedRequest,
   requestWarnings,
@@ -24,7 +25,10 @@ async function openCancel(
   detail: Partial<OrderDetail> = {},
   line: Partial<OrderLine> = {},
 ) {
-  const server = mockServer({ 'api/cancel_order': reply });
+  const server = mockServer({
+    'api/cancel_order': reply,
+    'api/user_order_details': { status: 200, data: orderDetail(detail, line) },
+  });
   const productAllData = orderDetail(detail, line);
   const params: CancelOrderParams = {
     order_id: 'ORD-501',
@@ -215,5 +219,125 @@ describe('the cancellation page', () => {
     chooseReason('Ordered by mistake');
     fireEvent.press(cancelButton());
     await expectSignedOut(app, 'Session expired');
+  });
+});
+
+describe('a cancellation whose reply was lost', () => {
+  const held = (order_status: number) => ({ status: 200, data: orderDetail({}, { order_status }) });
+  const notFound = { status: 404, message: 'This item can no longer be cancelled' };
+
+  /** The line as the server holds it: cancelled once a cancellation reaches it. */
+  function serverLine(server: ReturnType<typeof mockServer>) {
+    const line = { status: 1 };
+    server.reply('api/user_order_details', () => held(line.status));
+    return {
+      cancelOnServer: () => {
+        line.status = 2;
+      },
+      line,
+    };
+  }
+
+  const pressCancel = async () => {
+    fireEvent.press(cancelButton());
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await settle();
+  };
+
+  it('reads the line back at the next press and ends on the result page when it was cancelled', async () => {
+    const warned = requestWarnings();
+    const { server, currentRoute } = await openCancel();
+    const { cancelOnServer } = serverLine(server);
+    server.reply('api/cancel_order', replyLost(cancelOnServer));
+    chooseReason('Ordered by mistake');
+    await pressCancel();
+    expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('CancelOrder');
+    expect(server.sentTo('api/user_order_details')).toHaveLength(0);
+
+    doublePress(cancelButton());
+    await waitFor(() => expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully'));
+    expect(currentRoute()?.params).toMatchObject({ heading: 'Cancellation Successful!' });
+    expect(server.sentTo('api/user_order_details')).toHaveLength(1);
+    expect(server.last('api/user_order_details').fields).toEqual([
+      ['order_id', 'ORD-501'],
+      ['cart_id', '9001'],
+    ]);
+    expect(server.sentTo('api/cancel_order')).toHaveLength(1);
+    expect(warned()).toEqual([failedRequest('api/cancel_order')]);
+  });
+
+  it('sends the cancellation again, once, when the line read back is not cancelled', async () => {
+    const warned = requestWarnings();
+    const { server, currentRoute } = await openCancel(NETWORK_DOWN);
+    serverLine(server);
+    chooseReason('Ordered by mistake');
+    await pressCancel();
+    server.reply('api/cancel_order', { status: 200, message: 'Cancelled' });
+    doublePress(cancelButton());
+    await waitFor(() => expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully'));
+    expect(server.sentTo('api/user_order_details')).toHaveLength(1);
+    expect(server.sentTo('api/cancel_order')).toHaveLength(2);
+    expect(warned()).toEqual([failedRequest('api/cancel_order')]);
+  });
+
+  it.each<[string, Reply, string, string[]]>([
+    [
+      'fails',
+      NETWORK_DOWN,
+      'Please check your internet connection',
+      [failedRequest('api/cancel_order'), failedRequest('api/user_order_details')],
+    ],
+    [
+      'is refused',
+      { status: 404, message: 'Order not found' },
+      'We could not check whether this item has been cancelled. Please try again in a moment.',
+      [failedRequest('api/cancel_order')],
+    ],
+  ])('sends nothing and claims nothing while the read-back %s', async (_, readBack, shown, warnings) => {
+    const warned = requestWarnings();
+    const { server, currentRoute } = await openCancel(NETWORK_DOWN);
+    chooseReason('Ordered by mistake');
+    await pressCancel();
+    server.reply('api/user_order_details', readBack);
+    await pressCancel();
+    expect(server.sentTo('api/cancel_order')).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('CancelOrder');
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    // Once the line can be read, the next press goes on from what the server holds.
+    server.reply('api/user_order_details', held(2));
+    await pressCancel();
+    expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
+    expect(server.sentTo('api/cancel_order')).toHaveLength(1);
+    expect(new Set(warned())).toEqual(new Set(warnings));
+  });
+
+  it('takes a 404 for a line the server holds cancelled as the cancellation it answers', async () => {
+    // The phone resent the first request after the server had carried it out.
+    const { server, currentRoute } = await openCancel(notFound, {}, { order_status: 2 });
+    chooseReason('Ordered by mistake');
+    fireEvent.press(cancelButton());
+    await waitFor(() => expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully'));
+    expect(screen.queryByText('This item can no longer be cancelled')).toBeNull();
+    expect(server.sentTo('api/user_order_details')).toHaveLength(1);
+  });
+
+  it('shows the 404 after the line read back is still open, and stays unsure when the read fails', async () => {
+    const warned = requestWarnings();
+    const { server, currentRoute } = await openCancel(notFound);
+    chooseReason('Ordered by mistake');
+    await pressCancel();
+    expect(screen.getByText('This item can no longer be cancelled')).toBeTruthy();
+    expect(server.sentTo('api/user_order_details')).toHaveLength(1);
+
+    server.reply('api/user_order_details', NETWORK_DOWN);
+    await pressCancel();
+    expect(server.sentTo('api/cancel_order')).toHaveLength(2);
+    // The refusal could not be checked: the next press reads before it sends.
+    server.reply('api/user_order_details', held(2));
+    await pressCancel();
+    expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
+    expect(server.sentTo('api/cancel_order')).toHaveLength(2);
+    expect(warned()).toEqual([failedRequest('api/user_order_details')]);
   });
 });

@@ -253,8 +253,6 @@ describe('the order details page', () => {
     ['a reply with no line', { status: 200, data: orderDetail({ details: [] }) }, []],
     ['a reply with a null line', { status: 200, data: orderDetail({ details: [null as never] }) }, []],
     ['status 404', { status: 404, message: 'Not found' }, []],
-    ['a failed request', NETWORK_DOWN, [failedRequest('api/user_order_details')]],
-    ['an error page', htmlPage(500), [failedRequest('api/user_order_details', 'parse')]],
   ])('shows the empty state, not a crash, after %s', async (_, reply, warnings) => {
     const expectWarned = warnsOfFailedRequests();
     await openDetails(reply);
@@ -262,6 +260,25 @@ describe('the order details page', () => {
     expect(screen.queryByText('View Order Details')).toBeNull();
     expectWarned(...warnings);
   });
+
+  it.each<[string, Reply, string[]]>([
+    ['a failed request', NETWORK_DOWN, [failedRequest('api/user_order_details')]],
+    ['an error page', htmlPage(500), [failedRequest('api/user_order_details', 'parse')]],
+    ['another status', { status: 500, message: 'Odd' }, []],
+  ])(
+    'claims nothing after %s: the header alone, then the order once a read succeeds',
+    async (_, reply, warnings) => {
+      const expectWarned = warnsOfFailedRequests();
+      const { server, navigation } = await openDetails(reply);
+      expect(screen.getByText('Order Details')).toBeTruthy();
+      expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
+      expect(screen.queryByText('View Order Details')).toBeNull();
+      expectWarned(...warnings);
+      server.reply('api/user_order_details', detailsReply());
+      await leaveAndReturn(navigation);
+      await waitFor(() => expect(screen.getByText('View Order Details')).toBeTruthy());
+    },
+  );
 
   it('reloads without the loader on each return and keeps what it holds after a 404', async () => {
     const { server, navigation } = await openDetails();

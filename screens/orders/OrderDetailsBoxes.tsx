@@ -2,18 +2,18 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../components/images';
 import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
-import { givenAmountOf, isFlagSet, looseEquals } from '../../core/api/values';
+import { givenAmountOf, isFlagSet } from '../../core/api/values';
 import { rupeesIfGiven } from '../../core/price';
 import type { OrderDetail, OrderLine } from '../../core/types';
 import { Box, Divider, InfoRow, ProductRow, orderStyles } from './OrderBoxes';
-import { DELIVERY_DATE, formatServerDate, isDelivered } from './orderValues';
+import { DELIVERY_DATE, formatServerDate, isCancelled, isDelivered } from './orderValues';
 
 // The boxes of the order details page below its figures and points.
 
 const ORANGE = AppTheme.appColorCode;
 
 function StateLine({ line }: { line: OrderLine }) {
-  if (looseEquals(line.order_status, 2)) {
+  if (isCancelled(line)) {
     return <Text style={[orderStyles.stateText, { color: 'red' }]}>Cancelled</Text>;
   }
   if (isDelivered(line)) {

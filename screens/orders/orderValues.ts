@@ -60,6 +60,11 @@ export function reviewLinkText(line: Pick<OrderLine, 'review_id'>): string {
 }
 
 export const DELIVERED = 4;
+export const CANCELLED = 2;
+
+export function isCancelled(line: Pick<OrderLine, 'order_status'> | null | undefined): boolean {
+  return line != null && looseEquals(line.order_status, CANCELLED);
+}
 
 export function isDelivered(line: Pick<OrderLine, 'order_status'> | null | undefined): boolean {
   return line != null && looseEquals(line.order_status, DELIVERED);

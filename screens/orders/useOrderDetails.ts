@@ -11,12 +11,12 @@ const NOTHING_YET: OrderDetailsData = { detail: null, line: null, tracking: {} }
 /**
  * One line of one order, read each time the page gains focus. Only the opening waits behind the
  * loader; later reads run while the page keeps what it holds, and a refused or failed read changes
- * nothing.
+ * nothing. `read` says whether a read has told what there is: until then the page claims nothing.
  */
 export function useOrderDetails(order_id: Id, cart_id: Id) {
   const [shown, setShown] = useState<OrderDetailsData>(NOTHING_YET);
   const [opening, setOpening] = useState(true);
-  const { run } = useRead(orderDetails);
+  const { run, succeeded } = useRead(orderDetails);
   const singleFlight = useSingleFlight();
 
   const load = useCallback(async () => {
@@ -45,5 +45,5 @@ export function useOrderDetails(order_id: Id, cart_id: Id) {
       }
     });
 
-  return { opening, ...shown, collect };
+  return { opening, read: succeeded, ...shown, collect };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockServer } from '../../../test/mockServer';
+import { mockServer, replyLost } from '../../../test/mockServer';
+import { mayBeSetQuestions, trackAlerts } from '../../../test/alerts';
 import { renderApp } from '../../../test/render';
 import {
   type ServerReply,
@@ -11,6 +12,8 @@ import {
   stackOf,
   toasts,
   type,
+  failedRequest,
+  warnsOfFailedRequests,
 } from '../../../test/kit';
 
 const CODE_VERIFY = 'api/change_password_verify';
@@ -183,6 +186,33 @@ describe('the new-password page', () => {
     expect(currentRoute()?.name).toBe('NewPassword');
     expect(screen.getAllByDisplayValue('fresh1')).toHaveLength(2);
     expect(store.getState().tokenReducer.token).toBe('tok-1');
+  });
+
+  it('offers sign-in when the try after one without an answer is refused', async () => {
+    const expectWarned = warnsOfFailedRequests();
+    const alerts = trackAlerts();
+    const server = shopServer();
+    const refusal = { status: 400, message: 'Please verify the code sent to your email first' };
+    server.reply(
+      NEW_PASSWORD,
+      replyLost(() => server.reply(NEW_PASSWORD, refusal)),
+    );
+    const { navigation, store } = await open('NewPassword');
+    type('New Password', 'fresh1');
+    type('Confirm new password', 'fresh1');
+    press('Submit');
+    await settle();
+    expect(mayBeSetQuestions(alerts)).toHaveLength(0);
+    press('Submit');
+    await settle();
+    expect(server.sentTo(NEW_PASSWORD)).toHaveLength(2);
+    expect(toasts()).not.toContain(refusal.message);
+    expect(mayBeSetQuestions(alerts)).toHaveLength(1);
+    alerts.answer('Go to Sign In');
+    await settle();
+    expect(stackOf(navigation)).toEqual(['Login']);
+    expect(store.getState().tokenReducer.token).toBe('tok-1');
+    expectWarned(failedRequest(NEW_PASSWORD));
   });
 
   it('shows each password by its own eye button', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockServer, NETWORK_DOWN } from '../../../test/mockServer';
+import { mockServer, NETWORK_DOWN, replyLost } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import type { CartLine } from '../../../core/types';
 import { cartLine, cartReply, savedAddress } from '../../../test/fixtures/checkout';
@@ -325,19 +325,49 @@ describe('quantities', () => {
     [{ status: 200 }, null, true],
     [{ status: 400, message: 'Only 2 left' }, 'Only 2 left', true],
     [{ status: 404, message: 'Not in cart' }, 'Not in cart', false],
-  ])('after the reply %p it shows %p and reloads: %p', async (reply, toast, reloads) => {
+  ])(
+    'after the reply %p it shows %p, reads the cart again and empties the stored cart: %p',
+    async (reply, toast, empties) => {
+      const line = cartLine({ qty: 1 });
+      const server = cartServer([line], { 'api/addToCartBulk': reply });
+      await AsyncStorage.setItem('_cartArray', '[{"id":1}]');
+      openCart();
+      await settle();
+      press(`plus-${line.id}`);
+      await later(700);
+      if (toast) expect(screen.getByText(toast)).toBeTruthy();
+      expect(server.sentTo('api/viewCart')).toHaveLength(2);
+      expect(await AsyncStorage.getItem('_cartArray')).toBe(empties ? '[]' : '[{"id":1}]');
+    },
+  );
+
+  it.each<[string, (carryOut: () => void) => ServerReply, string[]]>([
+    [
+      'a change whose reply was lost',
+      (carryOut) => replyLost(carryOut),
+      [failedRequest('api/addToCartBulk')],
+    ],
+    [
+      'a change refused after it was made',
+      (carryOut) => () => (carryOut(), { status: 500, message: 'Try again' }),
+      [],
+    ],
+  ])('shows the quantity the server holds after %s', async (_, reply, warnings) => {
+    const expectWarned = warnsOfFailedRequests();
     const line = cartLine({ qty: 1 });
-    const server = cartServer([line], { 'api/addToCartBulk': reply });
-    await AsyncStorage.setItem('_cartArray', '[{"id":1}]');
+    const server = cartServer([line]);
+    server.reply(
+      'api/addToCartBulk',
+      reply(() => server.reply('api/viewCart', cartReply([{ ...line, qty: 2 }], { total_payable: 2900 }))),
+    );
     openCart();
     await settle();
     press(`plus-${line.id}`);
     await later(700);
-    if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    expect(server.sentTo('api/viewCart')).toHaveLength(reloads ? 2 : 1);
-    expect(await AsyncStorage.getItem('_cartArray')).toBe(reloads ? '[]' : '[{"id":1}]');
-    // A change the server did not take no longer shows.
-    if (!reloads) expect(screen.getByTestId(`quantity-${line.id}`)).toHaveTextContent('1');
+    expect(server.sentTo('api/viewCart')).toHaveLength(2);
+    expect(screen.getByTestId(`quantity-${line.id}`)).toHaveTextContent('2');
+    expect(screen.getByText('₹2,900.00')).toBeTruthy();
+    expectWarned(...warnings);
   });
 
   it('signs the customer out, with one message, when the change is refused with 603', async () => {
@@ -392,16 +422,84 @@ describe('removing a line', () => {
     expect(server.sentTo('api/addToCartBulk')).toHaveLength(1);
   });
 
-  it('shows the refusal and keeps the line', async () => {
+  it('shows the refusal and keeps the line the server still holds', async () => {
     const line = cartLine({ qty: 1 });
-    cartServer([line], { 'api/deleteFromCart': { status: 400, message: 'Could not remove' } });
+    const server = cartServer([line], { 'api/deleteFromCart': { status: 400, message: 'Could not remove' } });
     openCart();
     await settle();
     press(`minus-${line.id}`);
     await settle();
     expect(screen.getByText('Could not remove')).toBeTruthy();
+    expect(server.sentTo('api/viewCart')).toHaveLength(2);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText(line.product_name!)).toBeTruthy();
+  });
+
+  it.each<[string, (carryOut: () => void) => ServerReply, string | null, string[]]>([
+    ['its reply was lost', (carryOut) => replyLost(carryOut), null, [failedRequest('api/deleteFromCart')]],
+    [
+      'it was resent and refused as gone',
+      (carryOut) => () => (carryOut(), { status: 400, message: 'This item is no longer in your cart' }),
+      'This item is no longer in your cart',
+      [],
+    ],
+  ])(
+    'shows the lines, total and badge the server holds when a removal went through but %s',
+    async (_, reply, toast, warnings) => {
+      const expectWarned = warnsOfFailedRequests();
+      const kept = cartLine({ qty: 1 });
+      const removed = cartLine({ qty: 1 });
+      const server = cartServer([kept, removed]);
+      server.reply(
+        'api/deleteFromCart',
+        reply(() => server.reply('api/viewCart', cartReply([kept], { total_payable: 1234 }))),
+      );
+      const { store } = openCart();
+      await settle();
+      expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(2);
+      press(`minus-${removed.id}`);
+      await settle();
+      expect(server.sentTo('api/viewCart')).toHaveLength(2);
+      expect(screen.queryByText(removed.product_name!)).toBeNull();
+      expect(screen.getByText(kept.product_name!)).toBeTruthy();
+      expect(screen.getByText('₹1,234.00')).toBeTruthy();
+      expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(1);
+      if (toast) expect(screen.getByText(toast)).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expectWarned(...warnings);
+    },
+  );
+});
+
+describe('a removal whose reply was lost while the cart cannot be read', () => {
+  it('takes the refusal of the next minus as the line gone, and shows the cart the server holds', async () => {
+    const expectWarned = warnsOfFailedRequests();
+    const kept = cartLine({ qty: 1 });
+    const removed = cartLine({ qty: 1 });
+    const server = cartServer([kept, removed]);
+    const { store } = openCart();
+    await settle();
+    server.reply(
+      'api/deleteFromCart',
+      replyLost(() => {
+        server.reply('api/viewCart', NETWORK_DOWN);
+        server.reply('api/deleteFromCart', { status: 400, message: 'This item is no longer in your cart' });
+      }),
+    );
+    press(`minus-${removed.id}`);
+    await settle();
+    // Nothing is known yet: the cart stays as last read.
+    expect(screen.getByText(removed.product_name!)).toBeTruthy();
+    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(2);
+
+    server.reply('api/viewCart', cartReply([kept]));
+    press(`minus-${removed.id}`);
+    await settle();
+    expect(screen.getByText('This item is no longer in your cart')).toBeTruthy();
+    expect(screen.queryByText(removed.product_name!)).toBeNull();
+    expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(1);
+    expect(server.sentTo('api/deleteFromCart')).toHaveLength(2);
+    expectWarned(failedRequest('api/deleteFromCart'), failedRequest('api/viewCart'));
   });
 });
 

@@ -23,7 +23,8 @@ import { useQuantityChanges, type QuantityChange } from './useQuantityChanges';
 
 export const RELOAD_AFTER_REMOVAL_MS = 200;
 
-type ChangeOutcome = 'ok' | 'refused' | 'failed';
+/** `signedOut`: nothing more is asked; every other outcome is followed by a fresh cart read. */
+type ChangeOutcome = 'ok' | 'notTaken' | 'signedOut';
 
 const emptyTheStoredCart = () => void setObjectInStorage(StorageKeys.cartArray, []);
 
@@ -100,11 +101,13 @@ export function useMyCart(navigation: NavigationLike) {
       return 'ok';
     }
     quantities.sendFailed(line);
-    if (result.kind !== 'refused') return 'failed';
+    if (result.kind === 'signedOut') return 'signedOut';
+    // A change without an answer, or refused, may still have been made (a resend of one that was):
+    // the cart is read again either way.
+    if (result.kind === 'notDelivered') return 'notTaken';
     showToastWithGravity(result.message);
-    if (result.reason !== 'declined') return 'failed';
-    emptyTheStoredCart();
-    return 'refused';
+    if (result.reason === 'declined') emptyTheStoredCart();
+    return 'notTaken';
   };
 
   // Changes sent when their timer ran out, with the cart read that follows each.
@@ -123,7 +126,7 @@ export function useMyCart(navigation: NavigationLike) {
     for (const change of waiting) {
       const outcome = await sendChange(change);
       if (outcome !== 'ok') allTaken = false;
-      if (outcome !== 'failed') reload = true;
+      if (outcome !== 'signedOut') reload = true;
     }
     return { allTaken, reload };
   };
@@ -131,7 +134,7 @@ export function useMyCart(navigation: NavigationLike) {
   const removeLine = (line: CartLine) =>
     void runOnce(async () => {
       quantities.forget(line);
-      const { reload } = await sendWaitingChanges();
+      await sendWaitingChanges();
       // The loader stays up from the removal to the cart read that follows it.
       const end = begin();
       const result = await deleteFromCart(textOf(line.id));
@@ -142,14 +145,16 @@ export function useMyCart(navigation: NavigationLike) {
         end();
         return;
       }
-      end();
       if (isDeclined(result)) showToastWithGravity(result.message);
-      if (reload) await viewCartApi();
+      // A removal without an answer, or refused (a resend of one that went through is), may have
+      // been carried out: the cart shows what the server holds.
+      if (result.kind !== 'signedOut') await viewCartApi();
+      end();
     });
 
   const quantities = useQuantityChanges({
     onDue: (change) => {
-      const sending = sendChange(change).then((outcome) => (outcome === 'failed' ? null : viewCartApi()));
+      const sending = sendChange(change).then((outcome) => (outcome === 'signedOut' ? null : viewCartApi()));
       changesUnderWay.current.add(sending);
       void sending.finally(() => changesUnderWay.current.delete(sending));
     },

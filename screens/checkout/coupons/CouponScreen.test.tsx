@@ -1,10 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Coupon } from '../../../core/types';
-import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
+import { NETWORK_DOWN, mockServer, replyLost } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
 import { searchCoupons } from './couponLogic';
-import { doublePress, failedRequest, settle, signedIn, warnsOfFailedRequests } from '../../../test/kit';
+import {
+  doublePress,
+  failedRequest,
+  settle,
+  signedIn,
+  warnsOfFailedRequests,
+  type ServerReply,
+} from '../../../test/kit';
 
 const coupon = (fields: Partial<Coupon>): Coupon => ({
   id: 1,
@@ -141,7 +148,7 @@ describe('choosing a coupon', () => {
     await settle();
     expect(server.last('api/apply_coupon').form).toEqual({ coupon_type: '1', coupon_id: '2' });
     expect(screen.getByText('Already applied')).toBeTruthy();
-    expect(server.sentTo('api/coupons')).toHaveLength(1);
+    expect(server.sentTo('api/coupons')).toHaveLength(2);
   });
 
   it('signs the customer out on 603', async () => {
@@ -183,5 +190,77 @@ describe('removing coupons', () => {
       screen.unmount();
     }
     expectWarned(failedRequest('api/coupons'));
+  });
+});
+
+describe('an apply or removal the server carried out without the app hearing so', () => {
+  const lost = (carryOut: () => void) => replyLost(carryOut);
+  const refusedAfter = (message: string) => (carryOut: () => void) => () => (
+    carryOut(),
+    { status: 400, message }
+  );
+
+  it.each<[string, boolean, (carryOut: () => void) => ServerReply, string | null, string[]]>([
+    ['an apply whose reply was lost', false, lost, null, [failedRequest('api/apply_coupon')]],
+    [
+      'an apply resent and refused',
+      false,
+      refusedAfter('This coupon is already applied'),
+      'This coupon is already applied',
+      [],
+    ],
+    ['a removal whose reply was lost', true, lost, null, [failedRequest('api/remove_coupon')]],
+    [
+      'a removal resent and refused',
+      true,
+      refusedAfter('This coupon is not applied'),
+      'This coupon is not applied',
+      [],
+    ],
+  ])('shows the rows the server holds after %s', async (_, removeCoupons, reply, toast, warnings) => {
+    const expectWarned = warnsOfFailedRequests();
+    const { server } = openCoupons(removeCoupons);
+    const held = removeCoupons
+      ? couponsReply([velmoA, { ...velmoB, is_applied: 0 }], [otherA])
+      : couponsReply([{ ...velmoA, is_applied: 1 }, velmoB], [otherA]);
+    server.reply(
+      removeCoupons ? 'api/remove_coupon' : 'api/apply_coupon',
+      reply(() => server.reply('api/coupons', held)),
+    );
+    await settle();
+    fireEvent.press(screen.getAllByText(removeCoupons ? 'Remove' : 'Tap to Apply')[0]);
+    await settle();
+    expect(server.sentTo('api/coupons')).toHaveLength(2);
+    if (removeCoupons) expect(screen.getByText('Sorry, No applied coupon found')).toBeTruthy();
+    else {
+      expect(screen.getAllByText('Applied')).toHaveLength(2);
+      expect(screen.queryByText('Tap to Apply', { exact: true })).toBeTruthy();
+    }
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    expectWarned(...warnings);
+  });
+
+  it('shows "Applied" after the retry of a lost apply is refused as already applied', async () => {
+    const expectWarned = warnsOfFailedRequests();
+    const { server } = openCoupons(false);
+    await settle();
+    server.reply(
+      'api/apply_coupon',
+      replyLost(() => {
+        server.reply('api/coupons', NETWORK_DOWN);
+        server.reply('api/apply_coupon', { status: 400, message: 'This coupon is already applied' });
+      }),
+    );
+    fireEvent.press(screen.getAllByText('Tap to Apply')[0]);
+    await settle();
+    expect(screen.getAllByText('Applied')).toHaveLength(1);
+
+    server.reply('api/coupons', couponsReply([{ ...velmoA, is_applied: 1 }, velmoB], [otherA]));
+    fireEvent.press(screen.getAllByText('Tap to Apply')[0]);
+    await settle();
+    expect(screen.getByText('This coupon is already applied')).toBeTruthy();
+    expect(screen.getAllByText('Applied')).toHaveLength(2);
+    expect(server.sentTo('api/apply_coupon')).toHaveLength(2);
+    expectWarned(failedRequest('api/apply_coupon'), failedRequest('api/coupons'));
   });
 });

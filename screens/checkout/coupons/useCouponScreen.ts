@@ -73,14 +73,18 @@ export function useCouponScreen(navigation: NavigationLike, params: CouponScreen
     goBack(navigation);
   };
 
-  /** Applies the coupon (choose mode) or removes it (remove mode). */
+  /**
+   * Applies the coupon (choose mode) or removes it (remove mode). One without an answer, or refused
+   * (as a resend of one that went through is), may have been carried out: the rows are read again.
+   */
   const sendChoice = (coupon: Coupon) =>
     void runOnce(async () => {
       const result = await during((removeMode ? removeCoupon : applyCoupon)(choiceOf(coupon)));
+      if (result.kind === 'signedOut') return;
       if (result.kind === 'ok') {
         if (removeMode) showToastWithGravity(result.message);
-        await couponDataApi();
       } else showRefusal(result);
+      await couponDataApi();
     });
 
   return {

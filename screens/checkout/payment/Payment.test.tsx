@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockServer, NETWORK_DOWN, htmlPage } from '../../../test/mockServer';
+import { mockServer, NETWORK_DOWN, htmlPage, neverAnswered } from '../../../test/mockServer';
+import { REQUEST_TIMEOUT_MS } from '../../../core/apiClient';
 import { renderApp } from '../../../test/render';
 import { paymentDetailOf } from './paymentLogic';
 import { cartLine, cartReply, savedAddress } from '../../../test/fixtures/checkout';
@@ -10,6 +11,7 @@ import {
   heldReply,
   settle,
   signedIn,
+  stackOf,
   toasts,
   warnsOfFailedRequests,
   type ServerReply,
@@ -61,6 +63,10 @@ function openPayment(replies: Parameters<typeof mockServer>[0] = {}) {
 
 const CHECK_THE_AMOUNTS =
   'Your order was not placed. Please check the amounts and press Confirm & Pay again.';
+const MAY_NOT_BE_PLACED =
+  'Your order may not have been placed. Please check the amounts and press Confirm & Pay again.';
+const MAY_HAVE_BEEN_PLACED =
+  'Your cart is empty now: your order may have been placed. Please check My Orders before you order again.';
 
 const price = (label: string) => screen.getByTestId(`price-${label}`);
 const choose = (name: string) => fireEvent.press(screen.getByText(name));
@@ -401,7 +407,7 @@ describe('placing the order', () => {
     'after %s, reads the cart before another order and finds the order went through',
     async (_, failure, kind) => {
       const expectWarned = warnsOfFailedRequests();
-      const { server, store, currentRoute } = openPayment({
+      const { server, store, currentRoute, navigation } = openPayment({
         'api/placeOrder': failure,
         'api/all_orders': { status: 200, orders_data: [] },
       });
@@ -419,16 +425,13 @@ describe('placing the order', () => {
       ]);
       expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(0);
       expect(currentRoute()?.name).toBe('MyOrders');
-      expect(
-        screen.getByText(
-          'Your cart is empty now: your order may have been placed. Please check My Orders before you order again.',
-        ),
-      ).toBeTruthy();
+      expect(stackOf(navigation)).toEqual(['BottomTabNavigation', 'MyOrders']);
+      expect(screen.getByText(MAY_HAVE_BEEN_PLACED)).toBeTruthy();
       expectWarned(failedRequest('api/placeOrder', kind));
     },
   );
 
-  it('lets the customer order again once the cart shows the order was not placed', async () => {
+  it('lets the customer order again once the cart shows the order still to be placed', async () => {
     const expectWarned = warnsOfFailedRequests();
     const { server, currentRoute } = openPayment({ 'api/placeOrder': NETWORK_DOWN });
     await settle();
@@ -444,13 +447,105 @@ describe('placing the order', () => {
     expect(server.sentTo('api/placeOrder')).toHaveLength(1);
     expect(server.sentTo('api/viewCart')).toHaveLength(3);
     expect(currentRoute()?.name).toBe('Payment');
-    expect(screen.getByText(CHECK_THE_AMOUNTS)).toBeTruthy();
+    expect(screen.getByText(MAY_NOT_BE_PLACED)).toBeTruthy();
+    expect(screen.queryByText(CHECK_THE_AMOUNTS)).toBeNull();
     server.reply('api/placeOrder', { status: 200 });
     confirm();
     await settle();
     expect(server.sentTo('api/placeOrder')).toHaveLength(2);
     expect(currentRoute()?.name).toBe('OrderPlacedSuccessfully');
     expectWarned(failedRequest('api/placeOrder'), failedRequest('api/viewCart'));
+  });
+});
+
+describe('an order the app did not hear back about', () => {
+  const emptyCartRefusals: [string, ServerReply][] = [
+    ['status 0', { status: 0, message: 'Your cart is empty' }],
+    ['status 400', { status: 400, message: 'Your cart is empty' }],
+    ['a lost reply', NETWORK_DOWN],
+  ];
+
+  it.each(emptyCartRefusals)(
+    'after %s with the cart now empty, opens My Orders in place of the payment page',
+    async (_, reply) => {
+      const expectWarned = warnsOfFailedRequests();
+      const { server, store, navigation, currentRoute } = openPayment({
+        'api/all_orders': { status: 200, orders_data: [] },
+      });
+      await settle();
+      choose('UPI');
+      // The order went through; the reply the app sees is the resend's refusal, or none.
+      server.reply('api/placeOrder', () => {
+        server.reply('api/viewCart', cartReply([]));
+        if (reply === NETWORK_DOWN) throw new TypeError('Network request failed');
+        return reply as Record<string, unknown>;
+      });
+      expect(screen.getByText('Confirm & Pay')).toBeTruthy();
+      confirm();
+      await settle();
+      expect(screen.getByText(MAY_HAVE_BEEN_PLACED)).toBeTruthy();
+      expect(screen.queryByText('Your cart is empty')).toBeNull();
+      expect(store.getState().cartItemsCountReducer.cartItemCount).toBe(0);
+      expect(currentRoute()?.name).toBe('MyOrders');
+      expect(stackOf(navigation)).toEqual(['BottomTabNavigation', 'MyOrders']);
+      act(() => navigation.goBack());
+      await settle();
+      expect(stackOf(navigation)).toEqual(['BottomTabNavigation']);
+      expect(screen.queryByText('Confirm & Pay')).toBeNull();
+      expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/placeOrder')] : []));
+    },
+  );
+
+  it('shows a refusal with the lines and amounts the server now holds', async () => {
+    const { server, currentRoute } = openPayment();
+    await settle();
+    choose('UPI');
+    const left = [lines[0]];
+    server.reply('api/placeOrder', () => {
+      server.reply('api/viewCart', cartReply(left));
+      server.reply('api/payment_checkout', checkoutReply({ total_payable: 1339 }));
+      return { status: 0, message: 'Your order total has changed. Please check your cart again.' };
+    });
+    confirm();
+    await settle();
+    expect(screen.getByText('Your order total has changed. Please check your cart again.')).toBeTruthy();
+    expect(screen.queryByText(lines[1].product_name!)).toBeNull();
+    expect(price('Total')).toHaveTextContent('₹1,339.00');
+    expect(currentRoute()?.name).toBe('Payment');
+  });
+
+  describe('after the app stopped waiting', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('says the order may not have been placed, and one order comes of pressing again', async () => {
+      const expectWarned = warnsOfFailedRequests();
+      const { server, navigation, currentRoute } = openPayment({
+        'api/all_orders': { status: 200, orders_data: [] },
+      });
+      await settle();
+      choose('UPI');
+      server.reply('api/placeOrder', neverAnswered);
+      confirm();
+      await settle();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      });
+      await settle();
+      expect(screen.getByText(MAY_NOT_BE_PLACED)).toBeTruthy();
+      expect(screen.queryByText(CHECK_THE_AMOUNTS)).toBeNull();
+      expect(currentRoute()?.name).toBe('Payment');
+
+      // The slow order reaches the server a moment later; the next one finds the cart empty.
+      server.reply('api/viewCart', cartReply([]));
+      server.reply('api/placeOrder', { status: 0, message: 'Your cart is empty' });
+      confirm();
+      await settle();
+      expect(server.sentTo('api/placeOrder')).toHaveLength(2);
+      expect(screen.getByText(MAY_HAVE_BEEN_PLACED)).toBeTruthy();
+      expect(stackOf(navigation)).toEqual(['BottomTabNavigation', 'MyOrders']);
+      expectWarned(failedRequest('api/placeOrder', 'timeout'));
+    });
   });
 });
 
@@ -563,7 +658,7 @@ describe('one picture of the order, placed as shown', () => {
       expect(server.last('api/useCashback').fields).toEqual([['total_amount', '2448']]);
       expect(tickedBox()).toBe(applied);
       expect(price('Total')).toHaveTextContent(total);
-      expect(toasts()).toEqual(expect.arrayContaining([...reasons, CHECK_THE_AMOUNTS]));
+      expect(toasts()).toEqual(expect.arrayContaining([...reasons, MAY_NOT_BE_PLACED]));
       expect(currentRoute()?.name).toBe('Payment');
 
       confirm();
@@ -582,7 +677,7 @@ describe('one picture of the order, placed as shown', () => {
     await settle();
     expect(server.sentTo('api/placeOrder')).toHaveLength(1);
     expect(server.sentTo('api/useCashback')).toHaveLength(2);
-    expect(toasts().filter((text) => text === CHECK_THE_AMOUNTS)).toHaveLength(1);
+    expect(toasts().filter((text) => text === MAY_NOT_BE_PLACED)).toHaveLength(1);
     confirm();
     await settle();
     expect(server.last('api/placeOrder').form).toMatchObject({ is_cashback_used: '1', tp: '2188' });

@@ -171,6 +171,8 @@ export const ORDER_PLACED_PARAMS = {
 export const ORDER_NOT_PLACED_MESSAGE = 'Your order could not be placed. Please try again.';
 export const VELMO_MONEY_NOT_REAPPLIED_MESSAGE =
   'Velmo Money could not be applied again. Please tick it to use it.';
+export const ORDER_MAY_NOT_BE_PLACED_MESSAGE =
+  'Your order may not have been placed. Please check the amounts and press Confirm & Pay again.';
 export const CHECK_THE_AMOUNTS_MESSAGE =
   'Your order was not placed. Please check the amounts and press Confirm & Pay again.';
 export const CHECK_YOUR_ORDERS_MESSAGE =

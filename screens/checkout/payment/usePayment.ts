@@ -6,7 +6,7 @@ import { paymentCheckout, placeOrder, redeemCashback } from '../../../core/api/c
 import { useLoader, useRead, useSingleFlight } from '../../../core/api/hooks';
 import type { ApiResult } from '../../../core/api/request';
 import { textOf } from '../../../core/api/values';
-import { openRoute, type NavigationLike } from '../../../core/navigation';
+import { openAboveTabs, openRoute, type NavigationLike } from '../../../core/navigation';
 import { showToastWithGravity } from '../../../core/toast';
 import type { Id, SavedAddress } from '../../../core/types';
 import { cartItemCountAction, useAppDispatch } from '../../../store';
@@ -15,6 +15,7 @@ import {
   CHECK_THE_AMOUNTS_MESSAGE,
   CHECK_YOUR_ORDERS_MESSAGE,
   firstPicture,
+  ORDER_MAY_NOT_BE_PLACED_MESSAGE,
   ORDER_NOT_PLACED_MESSAGE,
   ORDER_PLACED_PARAMS,
   orderRefusal,
@@ -47,8 +48,9 @@ export function usePayment(navigation: NavigationLike, selectedItems: unknown) {
   // Whether the page shows the order as the server held it at the last read. Not so before the first
   // read, after one that failed and after an order without an answer: a press then reads it first.
   const confirmed = useRef(false);
-  // Set when an order request ended without an answer: it may have been placed.
-  const orderUnanswered = useRef(false);
+  // Set when an order ended without an answer or refused (a phone resends an order whose reply was
+  // lost, and the resend is refused): it may have been placed, until a read of the cart tells.
+  const orderInDoubt = useRef(false);
   const [chosen, setChosen] = useState<Id | null>(null);
   const deliveryAddress = useDefaultAddress();
   const { address, lookUp: lookUpAddress } = deliveryAddress;
@@ -75,8 +77,8 @@ export function usePayment(navigation: NavigationLike, selectedItems: unknown) {
         if (!replies) return 'notShown';
         const [checkout, cart] = replies;
         confirmed.current = false;
-        // After an order without an answer an empty cart means the order went through.
-        if (orderUnanswered.current && cart.kind === 'ok' && cart.data.lines.length === 0) return 'emptyCart';
+        // After an order in doubt an empty cart means the order most likely went through.
+        if (orderInDoubt.current && cart.kind === 'ok' && cart.data.lines.length === 0) return 'emptyCart';
         toastReason(checkout);
         if (checkout.kind !== 'ok' || cart.kind !== 'ok') return 'notShown';
         let next = pictureOf(cart.data.lines, checkout.data);
@@ -123,22 +125,23 @@ export function usePayment(navigation: NavigationLike, selectedItems: unknown) {
   };
 
   /**
-   * After an order without an answer the cart tells whether it went through: an empty cart means it
-   * most likely did, so nothing is offered to be paid again; otherwise the customer sees the order
-   * as it now stands before pressing again.
+   * After an order in doubt the cart tells whether it went through: an empty cart means it most
+   * likely did, so the orders open in place of this page and nothing is offered to be paid again;
+   * otherwise the customer sees the order as it now stands, with `told` (the refusal's reason), before
+   * pressing again. When the cart cannot be read, the next press reads it first.
    */
-  const recoverOrder = async () => {
+  const recoverOrder = async (told: string) => {
     const read = await readPicture(shown.current.velmoMoneyApplied);
     if (read === 'notShown') return;
-    orderUnanswered.current = false;
+    orderInDoubt.current = false;
     if (read === 'emptyCart') {
       dispatch(cartItemCountAction(0));
       showToastWithGravity(CHECK_YOUR_ORDERS_MESSAGE);
-      openRoute(navigation, 'MyOrders');
+      openAboveTabs(navigation, 'MyOrders');
       return;
     }
     dispatch(cartItemCountAction(shown.current.lines.length));
-    showToastWithGravity(CHECK_THE_AMOUNTS_MESSAGE);
+    showToastWithGravity(told);
   };
 
   const placeOrderApi = async (orderAddress: SavedAddress, option: Id, ordered: OrderPicture) => {
@@ -152,10 +155,17 @@ export function usePayment(navigation: NavigationLike, selectedItems: unknown) {
         velmoMoneyApplied: ordered.velmoMoneyApplied,
       }),
     );
-    if (result.kind === 'notDelivered') {
-      orderUnanswered.current = true;
+    if (result.kind === 'notDelivered' || result.kind === 'refused') {
+      orderInDoubt.current = true;
       confirmed.current = false;
-      await recoverOrder();
+      // A refusal is never silent; without an answer the page cannot know the order was not placed
+      // (it may reach the server after the app has stopped waiting). The server gives the Velmo money
+      // back when an order fails: the fresh read applies it to the amounts it now holds.
+      await recoverOrder(
+        result.kind === 'refused'
+          ? result.message || ORDER_NOT_PLACED_MESSAGE
+          : ORDER_MAY_NOT_BE_PLACED_MESSAGE,
+      );
       end();
       return;
     }
@@ -166,11 +176,6 @@ export function usePayment(navigation: NavigationLike, selectedItems: unknown) {
         ...ORDER_PLACED_PARAMS,
         selectedAddress: orderAddress,
       });
-    } else if (result.kind === 'refused') {
-      // An order that was not placed is never silent.
-      showToastWithGravity(result.message || ORDER_NOT_PLACED_MESSAGE);
-      // The server gives the Velmo money back when an order fails: apply it to the amounts it now holds.
-      if (ordered.velmoMoneyApplied) await readPicture(true);
     }
   };
 
@@ -179,8 +184,8 @@ export function usePayment(navigation: NavigationLike, selectedItems: unknown) {
     // The order exactly as it is on screen at the press.
     const ordered = picture;
     void runOnce(async () => {
-      if (orderUnanswered.current) {
-        await recoverOrder();
+      if (orderInDoubt.current) {
+        await recoverOrder(ORDER_MAY_NOT_BE_PLACED_MESSAGE);
         return;
       }
       if (!confirmed.current) {
