@@ -26,7 +26,7 @@ import { orderEndpoints } from './routes/orders';
 import { profileEndpoints } from './routes/profile';
 import { seedShop } from './seed';
 import { SEED_PASSWORD } from './seed/customers';
-import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_MAX_ADDRESSES } from './settings';
+import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_MAX_ADDRESSES, DEFAULT_MAX_LINE_QUANTITY } from './settings';
 
 /** How long a connection may take; a client that sends slowly or not at all is cut off. */
 export interface Timeouts {
@@ -66,6 +66,8 @@ export interface ServerOptions {
   allowedOrigins?: string[];
   /** How many addresses one customer may keep. */
   maxAddresses?: number;
+  /** How many of one size and colour a cart line may hold. */
+  maxLineQuantity?: number;
   timeouts?: Partial<Timeouts>;
   connections?: Partial<ConnectionCaps>;
   requestLimits?: Partial<RequestLimitSettings>;
@@ -110,6 +112,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clientKey: options.clientKey,
     testMode: options.testMode ?? false,
     maxAddresses: options.maxAddresses ?? DEFAULT_MAX_ADDRESSES,
+    maxLineQuantity: options.maxLineQuantity ?? DEFAULT_MAX_LINE_QUANTITY,
     faults,
     limits,
     now,

@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     webDir: settings.webDir,
     allowedOrigins: settings.allowedOrigins,
     maxAddresses: settings.maxAddresses,
+    maxLineQuantity: settings.maxLineQuantity,
     connections: settings.connections,
     requestLimits: settings.requestLimits,
     sendCode: (email, code) => console.log(`One-time code for ${email}: ${code}`),

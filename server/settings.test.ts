@@ -16,6 +16,7 @@ describe('settings', () => {
       testMode: false,
       allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
       maxAddresses: 50,
+      maxLineQuantity: 10,
       connections: {},
       requestLimits: {},
     });
@@ -27,6 +28,7 @@ describe('settings', () => {
     [[], { SHOP_TEST_MODE: '1' }, { testMode: true }],
     [[], { SHOP_TEST_MODE: '0' }, { testMode: false }],
     [[], { SHOP_MAX_ADDRESSES: '8' }, { maxAddresses: 8 }],
+    [[], { SHOP_MAX_LINE_QUANTITY: '3' }, { maxLineQuantity: 3 }],
     [
       [],
       {
@@ -72,6 +74,7 @@ describe('settings', () => {
     [[], { SHOP_ALLOWED_ORIGINS: '*' }],
     [[], { SHOP_MAX_ADDRESSES: '0' }],
     [[], { SHOP_MAX_ADDRESSES: 'many' }],
+    [[], { SHOP_MAX_LINE_QUANTITY: '0' }],
     [[], { SHOP_MAX_CONNECTIONS: '0' }],
     [[], { SHOP_MAX_CONNECTIONS_PER_CLIENT: '-5' }],
     [[], { SHOP_REQUESTS_PER_MINUTE: '1e4' }],

@@ -18,6 +18,8 @@ export interface Settings {
   allowedOrigins: string[];
   /** How many addresses one customer may keep. */
   maxAddresses: number;
+  /** How many of one size and colour a cart line (and so an order) may hold. */
+  maxLineQuantity: number;
   /** Only those set; the server has defaults for the rest. */
   connections: Partial<ConnectionCaps>;
   requestLimits: Partial<RequestLimitSettings>;
@@ -28,6 +30,9 @@ export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0
 
 /** Enough for any household; it keeps the address list a short reply. */
 export const DEFAULT_MAX_ADDRESSES = 50;
+
+/** Plenty for a household; it keeps one order from emptying a stock. */
+export const DEFAULT_MAX_LINE_QUANTITY = 10;
 
 function origins(text: string | undefined): string[] {
   if (!text) return DEFAULT_ALLOWED_ORIGINS;
@@ -93,6 +98,7 @@ export function settingsFromEnvironment(args: string[], env: Record<string, stri
     testMode: args.includes('--test') || env.SHOP_TEST_MODE === '1',
     allowedOrigins: origins(env.SHOP_ALLOWED_ORIGINS),
     maxAddresses,
+    maxLineQuantity: counts({ value: 'SHOP_MAX_LINE_QUANTITY' }, env).value ?? DEFAULT_MAX_LINE_QUANTITY,
     connections: counts(COUNTS.connections, env),
     requestLimits: counts(COUNTS.requestLimits, env),
   };

@@ -7,7 +7,7 @@ import { SCHEMA, TABLES } from './schema';
 export type Db = Database.Database;
 
 /** Raised whenever the schema changes, so that an older file is rebuilt from the seed. */
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const statements = new WeakMap<Db, Map<string, Database.Statement>>();
 

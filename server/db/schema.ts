@@ -283,6 +283,14 @@ CREATE TABLE uploads (
 CREATE INDEX reviews_by_product ON reviews (product_id, rating);
 CREATE INDEX order_items_by_product ON order_items (product_id);
 
+-- Each customer's pages read their own rows in the order shown, however many rows others have.
+CREATE INDEX orders_by_user ON orders (user_id, created_at, id);
+CREATE INDEX order_items_by_order ON order_items (order_id);
+CREATE INDEX notifications_by_user ON notifications (user_id, created_at, id);
+CREATE INDEX velmo_transactions_by_user ON velmo_transactions (user_id, created_at, id);
+CREATE INDEX velmo_transactions_by_order ON velmo_transactions (order_id);
+CREATE INDEX addresses_by_user ON addresses (user_id);
+
 -- Each product's figures are looked up through the indexes above, so they cost the same however
 -- many reviews the shop holds.
 CREATE VIEW product_stats AS

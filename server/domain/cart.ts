@@ -29,6 +29,23 @@ export interface CouponRow extends CouponRule {
   has_image: number;
 }
 
+/** Lines one cart may hold: enough for any order, and a cart page and checkout that stay small. */
+export const MAX_CART_LINES = 100;
+
+export const CART_FULL_MESSAGE = `Your cart can hold at most ${MAX_CART_LINES} products. Please remove one to add another.`;
+
+/** How many of a size and colour one line may hold: what is in stock, and never more than the cap. */
+export function lineLimit(stock: number, cap: number): number {
+  return Math.min(stock, cap);
+}
+
+/** Why a quantity cannot be bought, or null when it can. */
+export function quantityProblem(wanted: number, stock: number, cap: number): string | null {
+  if (wanted <= lineLimit(stock, cap)) return null;
+  if (stock === 0) return 'This item is currently out of stock';
+  return stock <= cap ? `Only ${stock} left in stock` : `You can buy at most ${cap} of this item`;
+}
+
 export function cartLines(db: Db, userId: number): CartLineRow[] {
   return all<CartLineRow>(
     db,
@@ -109,7 +126,7 @@ export function couponSaving(coupons: CouponRow[], amounts: CartAmounts) {
 }
 
 /** The cart as the Cart tab reads it. */
-export function cartSummary(db: Db, userId: number) {
+export function cartSummary(db: Db, userId: number, lineCap: number) {
   const lines = cartLines(db, userId);
   const coupons = appliedCoupons(db, userId);
   const amounts = priceCart(lines.map(pricedLine), coupons);
@@ -130,7 +147,7 @@ export function cartSummary(db: Db, userId: number) {
       total_mrp: rupees(line.mrp * line.qty),
       percentage: percentOff(line.mrp, line.sale_price),
       qty: line.qty,
-      allqty: line.stock,
+      allqty: lineLimit(line.stock, lineCap),
       color: line.color,
       size: line.size,
     })),

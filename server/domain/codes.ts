@@ -57,6 +57,22 @@ export function issueCode(context: Context, userId: number, email: string): void
 }
 
 /**
+ * Sends the customer's current code again while it is valid (its expiry and its count of wrong
+ * guesses stay), or a new one: whoever asks, the code already mailed to the customer keeps working.
+ */
+export function sendCodeAgain(context: Context, userId: number, email: string): void {
+  const stored = get<{ code: string; expires_at: number }>(
+    context.db,
+    'SELECT code, expires_at FROM one_time_codes WHERE user_id = ?',
+    userId,
+  );
+  if (!stored || stored.expires_at < context.now.getTime()) return issueCode(context, userId, email);
+  const locked = lockedOut(context, userId);
+  if (locked) throw refuse(locked.message as string);
+  context.shop.sendCode(email, stored.code);
+}
+
+/**
  * Uses up the customer's current code, or returns the refusal to send. A wrong guess is counted (so the
  * refusal is returned, not thrown, and the count survives): the fifth on one code voids it, the tenth
  * in a day from one client locks that client out of the account, and the account's own ceiling locks

@@ -27,6 +27,8 @@ export interface Shop {
   clientKey: string;
   testMode: boolean;
   maxAddresses: number;
+  /** How many of one size and colour a cart line may hold. */
+  maxLineQuantity: number;
   faults: Faults;
   limits: Limits;
   now(): Date;

@@ -34,6 +34,8 @@ const COSTLY = new Set(
     'editAddress',
     'deleteAddress',
     'chooseAddress',
+    'viewCart',
+    'payment_checkout',
     'all_orders',
     'user_order_details',
     'placeOrder',

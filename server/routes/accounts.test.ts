@@ -110,12 +110,82 @@ describe('sign-up and verification', () => {
     );
   });
 
-  it('lets a customer sign up again before verifying, with the new details', async () => {
-    await shop.post('api/register', NEW_CUSTOMER);
-    await shop.post('api/register', { ...NEW_CUSTOMER, name: 'Meera N', password: 'Another#1' });
-    const verified = await shop.post('api/otp_verify', { email: NEW_CUSTOMER.email, otp: '1234' });
-    expect(verified.data.full_name).toBe('Meera N');
-    expect((await signIn(NEW_CUSTOMER.email, 'Another#1')).status).toBe(200);
+  describe('a second sign-up of an address that is not verified yet', () => {
+    const verify = (client: ShopClient, otp: string) =>
+      client.post('api/otp_verify', {
+        email: NEW_CUSTOMER.email,
+        otp,
+        device_token: 'null',
+        device_type: '1',
+      });
+    const signInTo = (client: ShopClient, password: string) =>
+      client.post('api/login', {
+        email: NEW_CUSTOMER.email,
+        password,
+        device_token: 'null',
+        device_type: '1',
+      });
+    const STRANGER = { ...NEW_CUSTOMER, name: 'Taken Over', mobile: '9000000000', password: 'Stranger#1' };
+
+    it("changes nothing the first one chose, and the owner's code verifies the owner's account", async () => {
+      const live = await startShop({ testMode: false });
+      const owner = await live.post('api/register', NEW_CUSTOMER);
+      const [{ code }] = live.sentCodes;
+      const stranger = await live.post('api/register', STRANGER);
+      // Answered as a first sign-up; the owner's code is mailed to the owner again, not replaced.
+      expect(stranger).toEqual(owner);
+      expect(live.sentCodes).toEqual([
+        { email: NEW_CUSTOMER.email, code },
+        { email: NEW_CUSTOMER.email, code },
+      ]);
+
+      const verified = await verify(live, code);
+      expect(verified).toMatchObject({
+        status: 200,
+        data: { full_name: NEW_CUSTOMER.name, mobile: NEW_CUSTOMER.mobile },
+      });
+      expect((await signInTo(live, NEW_CUSTOMER.password)).status).toBe(200);
+      expect(await signInTo(live, STRANGER.password)).toMatchObject({
+        status: 400,
+        message: 'Invalid email/username or password',
+      });
+      await live.close();
+    });
+
+    it.each([
+      ['59 minutes', '10:59:00', NEW_CUSTOMER.password, STRANGER.password],
+      ['an hour', '11:00:01', STRANGER.password, NEW_CUSTOMER.password],
+    ])(
+      'after %s, leaves the address to whoever verifies the code of the sign-up that holds it',
+      async (_, time, right, wrong) => {
+        let now = new Date('2026-03-01T10:00:00');
+        const timed = await startShop({ now: () => now });
+        await timed.post('api/register', NEW_CUSTOMER);
+        now = new Date(`2026-03-01T${time}`);
+        const upper = { ...STRANGER, email: NEW_CUSTOMER.email.toUpperCase() };
+        expect((await timed.post('api/register', upper)).status).toBe(200);
+        expect((await verify(timed, '1234')).status).toBe(200);
+        expect((await signInTo(timed, right)).status).toBe(200);
+        expect((await signInTo(timed, wrong)).status).toBe(400);
+        await timed.close();
+      },
+    );
+
+    it('voids the code of a sign-up nobody verified once another takes the address', async () => {
+      let now = new Date('2026-03-01T10:00:00');
+      const live = await startShop({ testMode: false, now: () => now });
+      await live.post('api/register', NEW_CUSTOMER);
+      now = new Date('2026-03-01T10:55:00');
+      await live.post('api/otp_resend', { email: NEW_CUSTOMER.email });
+      const resent = live.sentCodes[1].code;
+      now = new Date('2026-03-01T11:01:00');
+      await live.post('api/register', STRANGER);
+      const [, , { code }] = live.sentCodes;
+      // Codes are drawn at random: only a different one can show that the old one was voided.
+      if (resent !== code) expect((await verify(live, resent)).status).toBe(400);
+      expect((await verify(live, code)).data).toMatchObject({ full_name: STRANGER.name });
+      await live.close();
+    });
   });
 
   it('counts wrong codes and voids the code at the fifth', async () => {

@@ -7,6 +7,7 @@ import {
   heldPasswordGrant,
   issueCode,
   repeatsSpentGrant,
+  sendCodeAgain,
   spendPasswordGrant,
   useCode,
   VERIFY_FIRST_MESSAGE,
@@ -19,10 +20,16 @@ import { Fields, refuse } from '../http/fields';
 const PASSWORD_RULES = 'Your password must be 6 to 30 characters long.';
 const PASSWORD_MIN_LENGTH = 6;
 const PASSWORD_MAX_LENGTH = 30;
+/**
+ * An unverified sign-up keeps its e-mail address for this long after it was made: signing up again
+ * meanwhile changes nothing it chose, so whoever signed up first is the one the code verifies.
+ */
+export const PENDING_SIGN_UP_MS = 60 * 60 * 1000;
 
 interface UserRow extends Customer {
   password_hash: string;
   verified: number;
+  created_at: string;
 }
 
 export function profileOf(user: Customer) {
@@ -138,19 +145,33 @@ function unverifiedAccount(context: Context, address: string): UserRow | undefin
   return existing;
 }
 
+function stillPending(context: Context, user: UserRow): boolean {
+  return user.created_at > dateTime(new Date(context.now.getTime() - PENDING_SIGN_UP_MS));
+}
+
+/**
+ * A second sign-up of a pending address answers as the first did and mails the code again, but keeps
+ * the first one's details and code: it neither takes the account over, nor voids the owner's code,
+ * nor tells that someone signed up before. Its password was hashed all the same, so both take as long.
+ */
 function signUp(context: Context, form: SignUp, passwordHash: string) {
   const existing = unverifiedAccount(context, form.address);
+  if (existing && stillPending(context, existing)) {
+    sendCodeAgain(context, existing.id, existing.email);
+    return signedUp(form);
+  }
   let userId: number;
   if (existing) {
-    // Signing up again before verifying replaces the details given the first time.
+    // Nobody verified it in time: the address is free again. The new code voids the old one.
     run(
       context.db,
-      'UPDATE users SET full_name = ?, mobile = ?, country_code = ?, password_hash = ?, referred_by = ? WHERE id = ?',
+      'UPDATE users SET full_name = ?, mobile = ?, country_code = ?, password_hash = ?, referred_by = ?, created_at = ? WHERE id = ?',
       form.name,
       form.mobile,
       form.countryCode,
       passwordHash,
       form.referrerId,
+      dateTime(context.now),
       existing.id,
     );
     userId = existing.id;
@@ -173,6 +194,10 @@ function signUp(context: Context, form: SignUp, passwordHash: string) {
     );
   }
   issueCode(context, userId, form.address);
+  return signedUp(form);
+}
+
+function signedUp(form: SignUp) {
   return {
     status: 200,
     message: `We have sent a 4 digit code to ${form.address}`,

@@ -112,6 +112,9 @@ describe('the cart', () => {
   });
 
   it('lets a line whose stock was sold meanwhile be lowered, but not checked out', async () => {
+    // A cap per line above every stock, so that another customer can buy all but one.
+    await shop.close();
+    shop = await startShop({ maxLineQuantity: 1000 });
     const asha = await shop.login();
     const line = (await viewCart(asha)).data.cartlst.find((l: Page) => l.qty === 2);
     const rohan = await shop.login(ROHAN);

@@ -3,10 +3,14 @@ import {
   afterCartChange,
   appliedCoupons,
   availableCoupons,
+  CART_FULL_MESSAGE,
   cartLines,
   cartSummary,
   CouponRow,
+  lineLimit,
+  MAX_CART_LINES,
   pricedLine,
+  quantityProblem,
 } from '../domain/cart';
 import { dateTime, rupees, rupeeText } from '../domain/format';
 import { OTHER_COUPON, priceCart, VELMO_VOUCHER } from '../domain/pricing';
@@ -67,21 +71,19 @@ function applyCartItem(context: CustomerContext, item: Record<string, unknown>):
   );
   const isUpdate = wholeNumber(item.is_update_qty) === 1;
   const held = line?.qty ?? 0;
+  const cap = context.shop.maxLineQuantity;
   let qty: number;
   if (isUpdate) {
     const wanted = wholeNumber(item.selectedQuantity);
     if (wanted === null || wanted < 1) throw refuse('Please choose a quantity of at least 1');
     // Lowering a quantity is always allowed, also when the stock has meanwhile fallen below it.
-    if (wanted > held && wanted > variant.qty) {
-      throw refuse(
-        variant.qty === 0 ? 'This item is currently out of stock' : `Only ${variant.qty} left in stock`,
-      );
-    }
+    const problem = wanted > held ? quantityProblem(wanted, variant.qty, cap) : null;
+    if (problem) throw refuse(problem);
     qty = wanted;
   } else {
     if (variant.qty === 0) throw refuse('This item is currently out of stock');
     qty = held + 1;
-    if (qty > variant.qty) throw refuse("You can't add any more items than this.");
+    if (qty > lineLimit(variant.qty, cap)) throw refuse("You can't add any more items than this.");
   }
   run(
     context.db,
@@ -124,7 +126,11 @@ function chosenCoupon(context: CustomerContext): CouponRow {
 
 export const cartEndpoints: Endpoints = {
   addToCartBulk: customerEndpoint((context) => {
+    const before = cartCount(context);
     const updates = cartItems(context).map((item) => applyCartItem(context, item));
+    // Refused whole, so nothing of it stays; a cart already past the cap may still change its quantities.
+    const after = cartCount(context);
+    if (after > MAX_CART_LINES && after > before) throw refuse(CART_FULL_MESSAGE);
     afterCartChange(context.db, context.customer.id);
     return {
       status: 200,
@@ -135,7 +141,11 @@ export const cartEndpoints: Endpoints = {
 
   viewCart: customerEndpoint((context) => {
     context.fields.vendor();
-    return { status: 200, message: '', data: cartSummary(context.db, context.customer.id) };
+    return {
+      status: 200,
+      message: '',
+      data: cartSummary(context.db, context.customer.id, context.shop.maxLineQuantity),
+    };
   }),
 
   deleteFromCart: customerEndpoint((context) => {

@@ -5,6 +5,7 @@ import {
   cartAmounts,
   cartLines,
   CartLineRow,
+  lineLimit,
   pricedLine,
   reservedCashback,
 } from '../domain/cart';
@@ -38,12 +39,14 @@ function savedAddress({ is_default, ...address }: AddressRow) {
   return { ...address, default_address: is_default };
 }
 
-function stockProblem(lines: CartLineRow[]): string | null {
-  const short = lines.find((line) => line.qty > line.stock);
-  if (!short) return null;
-  return short.stock === 0
-    ? `${short.product_name} is out of stock. Please remove it from your cart.`
-    : `Only ${short.stock} of ${short.product_name} left. Please update your cart.`;
+/** A line holding more than its stock, or more than one line may hold, cannot be bought. */
+function stockProblem(lines: CartLineRow[], cap: number): string | null {
+  const over = lines.find((line) => line.qty > lineLimit(line.stock, cap));
+  if (!over) return null;
+  if (over.stock === 0) return `${over.product_name} is out of stock. Please remove it from your cart.`;
+  return over.qty > over.stock
+    ? `Only ${over.stock} of ${over.product_name} left. Please update your cart.`
+    : `You can buy at most ${cap} of ${over.product_name}. Please update your cart.`;
 }
 
 function checkoutRequest(fields: Fields): void {
@@ -99,7 +102,7 @@ export const checkoutEndpoints: Endpoints = {
     const { db, customer } = context;
     const lines = cartLines(db, customer.id);
     if (lines.length === 0) throw refuse('Your cart is empty');
-    const problem = stockProblem(lines);
+    const problem = stockProblem(lines, context.shop.maxLineQuantity);
     if (problem) throw refuse(problem);
     run(db, 'DELETE FROM cashback_reservations WHERE user_id = ?', customer.id);
     const amounts = cartAmounts(db, customer.id);
@@ -171,7 +174,7 @@ export const checkoutEndpoints: Endpoints = {
     if (!address) return notPlaced('Please add delivery address to continue');
     const lines = cartLines(db, customer.id);
     if (lines.length === 0) return notPlaced('Your cart is empty');
-    const problem = stockProblem(lines);
+    const problem = stockProblem(lines, context.shop.maxLineQuantity);
     if (problem) return notPlaced(problem);
 
     let cashbackWanted = 0;
