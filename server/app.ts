@@ -116,7 +116,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sendCode: options.sendCode ?? (() => undefined),
     async reset() {
       // Turned away while hashing is busy, it is tried again at the next reset rather than kept refused.
-      seedPasswordHash ??= hashPassword(SEED_PASSWORD).catch((error: unknown) => {
+      seedPasswordHash ??= hashPassword(SEED_PASSWORD, { client: 'seed' }).catch((error: unknown) => {
         seedPasswordHash = undefined;
         throw error;
       });

@@ -2,6 +2,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Db } from '../db/database';
 import { tokenHash } from '../domain/accounts';
+import { HashingBusy } from '../domain/hashQueue';
 import { findCustomer } from '../domain/sessions';
 import { applyFault, Faults } from './faults';
 import { ApiError, Fields, UploadedFile } from './fields';
@@ -51,6 +52,8 @@ export interface Context {
   now: Date;
   /** Runs `write` in one transaction; for handlers that await between their reads and writes. */
   transaction<T>(write: () => T): T;
+  /** Counts the request's guess as its password is about to be hashed; throws when it is locked out. */
+  beforeHash(): void;
 }
 
 export type CustomerContext = Context & { customer: Customer };
@@ -262,13 +265,18 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
     origin: `${request.protocol}://${request.host}`,
     now: shop.now(),
     transaction: (write) => shop.db.transaction(write)(),
+    beforeHash: () => {
+      const waitMs = limit ? shop.limits.countGuess(limit, request) : 0;
+      if (waitMs > 0) throw new TooManyAttempts(waitMs);
+    },
   };
   let result: ApiReply;
   try {
     result = await run(endpoint, context);
   } catch (error) {
     if (!(error instanceof TooManyAttempts)) throw error;
-    if (limit) await shop.limits.giveBack(limit, request);
+    // Turned away by a busy queue, it was never checked: it may try again at no cost.
+    if (limit && error instanceof HashingBusy) await shop.limits.giveBack(limit, request);
     return sendWait(reply, error.waitMs);
   }
   if (limit) await shop.limits.settle(limit, request, result);

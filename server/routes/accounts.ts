@@ -160,7 +160,7 @@ export const accountEndpoints: Endpoints = {
         login,
       );
       // Checked against a stand-in hash when there is no such account, so both take as long.
-      if (!(await passwordMatches(password, user?.password_hash)) || !user) return WRONG_SIGN_IN;
+      if (!(await passwordMatches(password, user?.password_hash, context)) || !user) return WRONG_SIGN_IN;
       if (!user.verified) {
         return { status: 400, message: 'Please verify your email first: sign up again to get a new code.' };
       }
@@ -186,7 +186,7 @@ export const accountEndpoints: Endpoints = {
   register: publicEndpoint(
     async (context) => {
       const form = signUpForm(context);
-      const passwordHash = await hashPassword(form.password);
+      const passwordHash = await hashPassword(form.password, context);
       return context.transaction(() => signUp(context, form, passwordHash));
     },
     { limit: 'codeSend', ownTransactions: true },
@@ -246,7 +246,7 @@ export const accountEndpoints: Endpoints = {
       const user = userByEmail(context, email(context.fields));
       const password = newPassword(context.fields);
       checkPasswordGrant(context, user.id, 'reset');
-      const passwordHash = await hashPassword(password);
+      const passwordHash = await hashPassword(password, context);
       return context.transaction(() => {
         checkPasswordGrant(context, user.id, 'reset', true);
         run(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, user.id);
@@ -271,7 +271,7 @@ export const accountEndpoints: Endpoints = {
     async (context) => {
       const password = newPassword(context.fields);
       checkPasswordGrant(context, context.customer.id, 'change');
-      const passwordHash = await hashPassword(password);
+      const passwordHash = await hashPassword(password, context);
       return context.transaction(() => {
         checkPasswordGrant(context, context.customer.id, 'change', true);
         run(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, context.customer.id);

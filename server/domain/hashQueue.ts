@@ -1,0 +1,162 @@
+import { TooManyAttempts } from '../http/limits';
+
+export interface HashQueueSettings {
+  /** Hashes run at once: libuv's thread pool has four threads unless UV_THREADPOOL_SIZE says otherwise. */
+  atOnce: number;
+  /** Hashes that may wait for a thread; past this a request is turned away at once instead of queueing. */
+  waiting: number;
+  /** Places (running and waiting) one client may hold. */
+  perClient: number;
+  /** How fast the queue forgets the hashes a client had. */
+  halfLifeMs: number;
+  /** Clients whose hashes are remembered, the least recently seen forgotten first. */
+  clients: number;
+}
+
+export const DEFAULT_HASH_QUEUE: HashQueueSettings = {
+  atOnce: 4,
+  waiting: 12,
+  perClient: 3,
+  halfLifeMs: 5 * 60_000,
+  clients: 5_000,
+};
+
+/** The wait given to a request turned away while hashing is busy. */
+export const BUSY_WAIT_MS = 10_000;
+
+/** Turned away by the queue before anything was hashed, so its counts are given back. */
+export class HashingBusy extends TooManyAttempts {
+  constructor() {
+    super(BUSY_WAIT_MS);
+  }
+}
+
+interface Job {
+  client: string;
+  /** Takes a thread: runs the hash and settles the caller's promise. */
+  begin(): void;
+  refuse(): void;
+}
+
+interface Use {
+  hashes: number;
+  at: number;
+}
+
+/**
+ * Shares the hashing threads between clients. A client holds at most a few places; a thread goes to
+ * the waiting client that has hashed least lately; and when every place is taken, a newcomer who
+ * has hashed less takes the place of the one who has hashed most, so a flood from many addresses
+ * does not turn a customer's one sign-in away.
+ */
+export class HashQueue {
+  private running = 0;
+  private readonly waitingJobs: Job[] = [];
+  private readonly held = new Map<string, number>();
+  private readonly use = new Map<string, Use>();
+
+  constructor(
+    private readonly settings: HashQueueSettings = DEFAULT_HASH_QUEUE,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /**
+   * Runs `hash` when the client's turn comes. `start` runs just before it, once a thread is free,
+   * and may refuse by throwing; the thread then passes to the next.
+   */
+  run<T>(client: string, hash: () => Promise<T>, start?: () => void): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const job: Job = {
+        client,
+        refuse: () => reject(new HashingBusy()),
+        begin: () => {
+          this.running++;
+          let hashed: Promise<T>;
+          try {
+            start?.();
+            this.hashed(client);
+            hashed = hash();
+          } catch (error) {
+            hashed = Promise.reject(error);
+          }
+          hashed.then(resolve, reject).finally(() => {
+            this.running--;
+            this.release(client);
+            this.next();
+          });
+        },
+      };
+      this.admit(job);
+    });
+  }
+
+  /** The client's hashes, each fading by half every `halfLifeMs`. */
+  private hashesOf(client: string): number {
+    const use = this.use.get(client);
+    return use ? use.hashes * 0.5 ** ((this.now() - use.at) / this.settings.halfLifeMs) : 0;
+  }
+
+  /** What the client has had lately: its hashes and the places it holds now. */
+  private weight(client: string): number {
+    return this.hashesOf(client) + (this.held.get(client) ?? 0);
+  }
+
+  private hashed(client: string): void {
+    const hashes = this.hashesOf(client) + 1;
+    this.use.delete(client);
+    this.use.set(client, { hashes, at: this.now() });
+    for (const oldest of this.use.keys()) {
+      if (this.use.size <= this.settings.clients) break;
+      this.use.delete(oldest);
+    }
+  }
+
+  private admit(job: Job): void {
+    if ((this.held.get(job.client) ?? 0) >= this.settings.perClient) return job.refuse();
+    if (this.running < this.settings.atOnce) {
+      this.hold(job.client);
+      return job.begin();
+    }
+    if (this.waitingJobs.length >= this.settings.waiting) {
+      const heaviest = this.pick((weight, best) => weight >= best);
+      if (!heaviest || this.weight(heaviest.client) <= this.weight(job.client)) return job.refuse();
+      this.waitingJobs.splice(this.waitingJobs.indexOf(heaviest), 1);
+      this.release(heaviest.client);
+      heaviest.refuse();
+    }
+    this.hold(job.client);
+    this.waitingJobs.push(job);
+  }
+
+  private next(): void {
+    while (this.running < this.settings.atOnce && this.waitingJobs.length > 0) {
+      const lightest = this.pick((weight, best) => weight < best) as Job;
+      this.waitingJobs.splice(this.waitingJobs.indexOf(lightest), 1);
+      lightest.begin();
+    }
+  }
+
+  /** The waiting job that `better` prefers over every earlier one (ties go to the earlier for `<`, the later for `>=`). */
+  private pick(better: (weight: number, best: number) => boolean): Job | undefined {
+    let best: Job | undefined;
+    let bestWeight = 0;
+    for (const job of this.waitingJobs) {
+      const weight = this.weight(job.client);
+      if (!best || better(weight, bestWeight)) {
+        best = job;
+        bestWeight = weight;
+      }
+    }
+    return best;
+  }
+
+  private hold(client: string): void {
+    this.held.set(client, (this.held.get(client) ?? 0) + 1);
+  }
+
+  private release(client: string): void {
+    const places = (this.held.get(client) ?? 0) - 1;
+    if (places > 0) this.held.set(client, places);
+    else this.held.delete(client);
+  }
+}
