@@ -183,16 +183,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (shop.testMode) registerTestHooks(app, shop);
   registerWeb(app, shop, pictures, options.webDir ?? 'dist');
 
-  const purge = () => {
-    purgeExpiredSessions(db, now());
-    purgeExpiredCodes(db, now());
-    purgeFailures(db, now());
+  // In batches, each a turn of its own, so that a purge of many rows never holds the other requests.
+  const purge = async () => {
+    await purgeExpiredSessions(db, now());
+    await purgeExpiredCodes(db, now());
+    await purgeFailures(db, now());
   };
   let purging: NodeJS.Timeout | undefined;
   app.addHook('onReady', async () => {
     if (options.reset || !current) await shop.reset();
-    purge();
-    purging = setInterval(purge, PURGE_EVERY_MS).unref();
+    await purge();
+    purging = setInterval(() => void purge(), PURGE_EVERY_MS).unref();
   });
   app.addHook('onClose', async () => {
     clearInterval(purging);

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { Db, get, run } from '../db/database';
+import { Db, deleteInBatches, get, run } from '../db/database';
 import { ApiReply, Context } from '../http/endpoint';
 import { refuse } from '../http/fields';
 import { clearFailures, countFailure, FAILURE_RULES, failureWait, userAccount } from './failures';
@@ -127,9 +127,9 @@ export function checkPasswordGrant(context: Context, userId: number, kind: Grant
 }
 
 /** Drops codes and grants that have run out. */
-export function purgeExpiredCodes(db: Db, now: Date): void {
-  run(db, 'DELETE FROM one_time_codes WHERE expires_at < ?', now.getTime());
-  run(db, 'DELETE FROM password_grants WHERE expires_at < ?', now.getTime());
+export async function purgeExpiredCodes(db: Db, now: Date): Promise<void> {
+  await deleteInBatches(db, 'one_time_codes', 'expires_at < ?', now.getTime());
+  await deleteInBatches(db, 'password_grants', 'expires_at < ?', now.getTime());
 }
 
 export function lastCode(context: Pick<Context, 'db'>, email: string): string | undefined {
