@@ -1,6 +1,14 @@
 import { HashingBusy, HashQueue, HashQueueSettings } from './hashQueue';
 
-const SMALL: HashQueueSettings = { atOnce: 2, waiting: 3, perClient: 2, halfLifeMs: 60_000, clients: 100 };
+const SMALL: HashQueueSettings = {
+  atOnce: 2,
+  waiting: 3,
+  perClient: 2,
+  keptThreads: 0,
+  lightUse: 2,
+  halfLifeMs: 60_000,
+  clients: 100,
+};
 
 /** A queue whose hashes end only when told, recording who started, who finished and who was turned away. */
 function harness(settings: Partial<HashQueueSettings> = {}) {
@@ -66,7 +74,7 @@ describe('the hashing queue', () => {
     expect(q.started.slice(4)).toEqual(['d', 'b', 'a']);
   });
 
-  it('lets a newcomer take the place of the client who has had most, and turns away one who has had as much', async () => {
+  it('lets a newcomer take the place of the client who has had most, and turns away one who has had most', async () => {
     const q = harness();
     // Many addresses, each of which has hashed before, fill every place; s holds two.
     for (const client of ['p', 'q', 'r', 's']) {
@@ -80,12 +88,45 @@ describe('the hashing queue', () => {
     void q.send('customer');
     await settled();
     expect(q.turnedAway).toEqual(['s']);
-    void q.send('r');
+    // s, just refused, has had most: it cannot take a place back from the others.
+    void q.send('s');
     await settled();
-    expect(q.turnedAway).toEqual(['s', 'r']);
+    expect(q.turnedAway).toEqual(['s', 's']);
 
     await q.finishAll();
     expect(q.started.slice(6)).toEqual(['customer', 'r', 's']);
+  });
+
+  it('weighs the requests it turns away, so a client that keeps asking waits behind one that hashed once', async () => {
+    const q = harness({ atOnce: 1, waiting: 2, perClient: 1 });
+    void q.send('customer');
+    await q.finishAll();
+    void q.send('runner');
+    void q.send('flooder');
+    for (let n = 0; n < 8; n++) void q.send('flooder');
+    void q.send('customer');
+    await q.finishAll();
+    expect(q.turnedAway).toHaveLength(8);
+    expect(q.started.slice(-2)).toEqual(['customer', 'flooder']);
+  });
+
+  it('keeps a thread for clients that have asked little lately', async () => {
+    const q = harness({ keptThreads: 1 });
+    for (let n = 0; n < 3; n++) {
+      void q.send('f');
+      void q.send('g');
+      await q.finishAll();
+    }
+    q.started.length = 0;
+    void q.send('f');
+    void q.send('g');
+    await settled();
+    expect(q.started).toEqual(['f']);
+    void q.send('customer');
+    await settled();
+    expect(q.started).toEqual(['f', 'customer']);
+    await q.finishAll();
+    expect(q.started).toEqual(['f', 'customer', 'g']);
   });
 
   it('forgets a client’s hashes with time', async () => {

@@ -7,6 +7,10 @@ export interface HashQueueSettings {
   waiting: number;
   /** Places (running and waiting) one client may hold. */
   perClient: number;
+  /** Threads kept for clients that have asked little lately, so a customer need not wait for a flood's hash to end. */
+  keptThreads: number;
+  /** What a client may have asked lately (hashes, and a little for each refusal) and still use a kept thread. */
+  lightUse: number;
   /** How fast the queue forgets the hashes a client had. */
   halfLifeMs: number;
   /** Clients whose hashes are remembered, the least recently seen forgotten first. */
@@ -17,9 +21,14 @@ export const DEFAULT_HASH_QUEUE: HashQueueSettings = {
   atOnce: 4,
   waiting: 12,
   perClient: 3,
+  keptThreads: 1,
+  lightUse: 2,
   halfLifeMs: 5 * 60_000,
   clients: 5_000,
 };
+
+/** What a request turned away adds to its client's use, against a hash's 1: a flood that is refused still weighs. */
+const REFUSED_WEIGHT = 0.25;
 
 /** The wait given to a request turned away while hashing is busy. */
 export const BUSY_WAIT_MS = 10_000;
@@ -45,9 +54,9 @@ interface Use {
 
 /**
  * Shares the hashing threads between clients. A client holds at most a few places; a thread goes to
- * the waiting client that has hashed least lately; and when every place is taken, a newcomer who
- * has hashed less takes the place of the one who has hashed most, so a flood from many addresses
- * does not turn a customer's one sign-in away.
+ * the waiting client that has asked least lately (hashes, and a little for each refusal); and when
+ * every place is taken, a newcomer who has asked less takes the place of the one who has asked most,
+ * so a flood from many addresses does not turn a customer's one sign-in away.
  */
 export class HashQueue {
   private running = 0;
@@ -68,13 +77,16 @@ export class HashQueue {
     return new Promise<T>((resolve, reject) => {
       const job: Job = {
         client,
-        refuse: () => reject(new HashingBusy()),
+        refuse: () => {
+          this.used(client, REFUSED_WEIGHT);
+          reject(new HashingBusy());
+        },
         begin: () => {
           this.running++;
           let hashed: Promise<T>;
           try {
             start?.();
-            this.hashed(client);
+            this.used(client, 1);
             hashed = hash();
           } catch (error) {
             hashed = Promise.reject(error);
@@ -90,19 +102,25 @@ export class HashQueue {
     });
   }
 
-  /** The client's hashes, each fading by half every `halfLifeMs`. */
-  private hashesOf(client: string): number {
+  /** The client's hashes and refusals, each fading by half every `halfLifeMs`. */
+  private askedOf(client: string): number {
     const use = this.use.get(client);
     return use ? use.hashes * 0.5 ** ((this.now() - use.at) / this.settings.halfLifeMs) : 0;
   }
 
   /** What the client has had lately: its hashes and the places it holds now. */
   private weight(client: string): number {
-    return this.hashesOf(client) + (this.held.get(client) ?? 0);
+    return this.askedOf(client) + (this.held.get(client) ?? 0);
   }
 
-  private hashed(client: string): void {
-    const hashes = this.hashesOf(client) + 1;
+  /** Threads the client's hash may take: all but the kept ones once it has asked much lately. */
+  private threadsFor(client: string): number {
+    const { atOnce, keptThreads, lightUse } = this.settings;
+    return this.askedOf(client) > lightUse ? atOnce - keptThreads : atOnce;
+  }
+
+  private used(client: string, weight: number): void {
+    const hashes = this.askedOf(client) + weight;
     this.use.delete(client);
     this.use.set(client, { hashes, at: this.now() });
     for (const oldest of this.use.keys()) {
@@ -113,7 +131,7 @@ export class HashQueue {
 
   private admit(job: Job): void {
     if ((this.held.get(job.client) ?? 0) >= this.settings.perClient) return job.refuse();
-    if (this.running < this.settings.atOnce) {
+    if (this.running < this.threadsFor(job.client)) {
       this.hold(job.client);
       return job.begin();
     }
@@ -129,18 +147,29 @@ export class HashQueue {
   }
 
   private next(): void {
-    while (this.running < this.settings.atOnce && this.waitingJobs.length > 0) {
-      const lightest = this.pick((weight, best) => weight < best) as Job;
+    for (;;) {
+      const lightest = this.pick(
+        (weight, best) => weight < best,
+        (job) => this.running < this.threadsFor(job.client),
+      );
+      if (!lightest) return;
       this.waitingJobs.splice(this.waitingJobs.indexOf(lightest), 1);
       lightest.begin();
     }
   }
 
-  /** The waiting job that `better` prefers over every earlier one (ties go to the earlier for `<`, the later for `>=`). */
-  private pick(better: (weight: number, best: number) => boolean): Job | undefined {
+  /**
+   * The waiting job (of those `may` allows) that `better` prefers over every earlier one: ties go to
+   * the earlier for `<`, the later for `>=`.
+   */
+  private pick(
+    better: (weight: number, best: number) => boolean,
+    may: (job: Job) => boolean = () => true,
+  ): Job | undefined {
     let best: Job | undefined;
     let bestWeight = 0;
     for (const job of this.waitingJobs) {
+      if (!may(job)) continue;
       const weight = this.weight(job.client);
       if (!best || better(weight, bestWeight)) {
         best = job;
