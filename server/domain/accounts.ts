@@ -20,6 +20,11 @@ export interface HashCaller {
   beforeHash?(): void;
 }
 
+/** Whether a hash for the client would be turned away now (the queue has no place for it). */
+export function hashingTurnsAway(client: string): boolean {
+  return queue.turnsAway(client);
+}
+
 function queued<T>(caller: HashCaller, hash: () => Promise<T>): Promise<T> {
   return queue.run(caller.client, hash, () => caller.beforeHash?.());
 }

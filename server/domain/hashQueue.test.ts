@@ -40,7 +40,16 @@ function harness(settings: Partial<HashQueueSettings> = {}) {
   const finishAll = async () => {
     while (finishers.length) await finishOne();
   };
-  return { send, finishOne, finishAll, started, turnedAway, advance: (ms: number) => (clock += ms) };
+  const turnsAway = (client: string) => queue.turnsAway(client);
+  return {
+    send,
+    turnsAway,
+    finishOne,
+    finishAll,
+    started,
+    turnedAway,
+    advance: (ms: number) => (clock += ms),
+  };
 }
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
@@ -48,7 +57,11 @@ const settled = () => new Promise((resolve) => setImmediate(resolve));
 describe('the hashing queue', () => {
   it('gives one client at most its share of places, and the others theirs', async () => {
     const q = harness();
-    for (let n = 0; n < 4; n++) void q.send('flooder');
+    void q.send('flooder');
+    void q.send('flooder');
+    expect([q.turnsAway('flooder'), q.turnsAway('customer')]).toEqual([true, false]);
+    void q.send('flooder');
+    void q.send('flooder');
     void q.send('customer');
     await settled();
     expect(q.turnedAway).toEqual(['flooder', 'flooder']);
@@ -85,10 +98,12 @@ describe('the hashing queue', () => {
     await settled();
     expect(q.turnedAway).toEqual([]);
 
+    expect(q.turnsAway('customer')).toBe(false);
     void q.send('customer');
     await settled();
     expect(q.turnedAway).toEqual(['s']);
     // s, just refused, has had most: it cannot take a place back from the others.
+    expect(q.turnsAway('s')).toBe(true);
     void q.send('s');
     await settled();
     expect(q.turnedAway).toEqual(['s', 's']);

@@ -36,7 +36,11 @@ export const BUSY_WAIT_MS = 10_000;
 /** Turned away by the queue before anything was hashed, so its counts are given back. */
 export class HashingBusy extends TooManyAttempts {
   constructor() {
+    // A flood is answered with thousands of these a second: a stack trace would cost more than the answer.
+    const { stackTraceLimit } = Error;
+    Error.stackTraceLimit = 0;
     super(BUSY_WAIT_MS);
+    Error.stackTraceLimit = stackTraceLimit;
   }
 }
 
@@ -129,20 +133,34 @@ export class HashQueue {
     }
   }
 
+  /**
+   * Whether a hash for the client would be turned away now, counted as a refusal when it would: a
+   * request can be answered so before anything else is done for it.
+   */
+  turnsAway(client: string): boolean {
+    const decision = this.decide(client);
+    if (decision === 'refuse') this.used(client, REFUSED_WEIGHT);
+    return decision === 'refuse';
+  }
+
+  private decide(client: string): 'refuse' | 'begin' | 'wait' | { evict: Job } {
+    if ((this.held.get(client) ?? 0) >= this.settings.perClient) return 'refuse';
+    if (this.running < this.threadsFor(client)) return 'begin';
+    if (this.waitingJobs.length < this.settings.waiting) return 'wait';
+    const heaviest = this.pick((weight, best) => weight >= best);
+    return heaviest && this.weight(heaviest.client) > this.weight(client) ? { evict: heaviest } : 'refuse';
+  }
+
   private admit(job: Job): void {
-    if ((this.held.get(job.client) ?? 0) >= this.settings.perClient) return job.refuse();
-    if (this.running < this.threadsFor(job.client)) {
-      this.hold(job.client);
-      return job.begin();
-    }
-    if (this.waitingJobs.length >= this.settings.waiting) {
-      const heaviest = this.pick((weight, best) => weight >= best);
-      if (!heaviest || this.weight(heaviest.client) <= this.weight(job.client)) return job.refuse();
-      this.waitingJobs.splice(this.waitingJobs.indexOf(heaviest), 1);
-      this.release(heaviest.client);
-      heaviest.refuse();
-    }
+    const decision = this.decide(job.client);
+    if (decision === 'refuse') return job.refuse();
     this.hold(job.client);
+    if (decision === 'begin') return job.begin();
+    if (decision !== 'wait') {
+      this.waitingJobs.splice(this.waitingJobs.indexOf(decision.evict), 1);
+      this.release(decision.evict.client);
+      decision.evict.refuse();
+    }
     this.waitingJobs.push(job);
   }
 

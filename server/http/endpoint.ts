@@ -1,8 +1,8 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Db } from '../db/database';
-import { tokenHash } from '../domain/accounts';
-import { HashingBusy } from '../domain/hashQueue';
+import { hashingTurnsAway, tokenHash } from '../domain/accounts';
+import { BUSY_WAIT_MS, HashingBusy } from '../domain/hashQueue';
 import { findCustomer } from '../domain/sessions';
 import { applyFault, Faults } from './faults';
 import { ApiError, Fields, UploadedFile } from './fields';
@@ -70,6 +70,8 @@ interface EndpointOptions {
   guestStatus?: number;
   /** The request limits it counts against. */
   limit?: LimitName;
+  /** It hashes a password: while the queue has no place for the client, it is turned away first thing. */
+  hashes?: boolean;
   /**
    * The handler awaits (password hashing) and wraps its own writes in `context.transaction`; any
    * other handler runs whole in one transaction.
@@ -230,6 +232,9 @@ async function run(endpoint: Endpoint, context: Context): Promise<ApiReply> {
 
 async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, reply: FastifyReply) {
   const { customer, session } = callers.get(request) as Caller;
+  const client = clientKey(request);
+  // Cheaper than counting and looking up what would only be refused: a flood is answered at its rate.
+  if (endpoint.hashes && hashingTurnsAway(client)) return sendWait(reply, BUSY_WAIT_MS);
   let fields: Fields;
   let files: Map<string, UploadedFile>;
   try {
@@ -242,7 +247,6 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
   }
 
   const limit = endpoint.limit;
-  const client = clientKey(request);
   if (limit) {
     let keys;
     try {

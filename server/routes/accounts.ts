@@ -180,7 +180,7 @@ export const accountEndpoints: Endpoints = {
         };
       });
     },
-    { limit: 'signIn', ownTransactions: true },
+    { limit: 'signIn', hashes: true, ownTransactions: true },
   ),
 
   register: publicEndpoint(
@@ -189,7 +189,7 @@ export const accountEndpoints: Endpoints = {
       const passwordHash = await hashPassword(form.password, context);
       return context.transaction(() => signUp(context, form, passwordHash));
     },
-    { limit: 'codeSend', ownTransactions: true },
+    { limit: 'codeSend', hashes: true, ownTransactions: true },
   ),
 
   otp_verify: publicEndpoint(
@@ -254,7 +254,7 @@ export const accountEndpoints: Endpoints = {
         return { status: 200, message: 'Your password has been changed. Please log in.' };
       });
     },
-    { limit: 'passwordReset', ownTransactions: true },
+    { limit: 'passwordReset', hashes: true, ownTransactions: true },
   ),
 
   change_password_verify: customerEndpoint(
@@ -279,7 +279,7 @@ export const accountEndpoints: Endpoints = {
         return { status: 200, message: 'Your password has been changed' };
       });
     },
-    { ownTransactions: true },
+    { hashes: true, ownTransactions: true },
   ),
 
   logout: customerEndpoint((context) => {
