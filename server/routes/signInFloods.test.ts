@@ -146,4 +146,20 @@ describe('a sign-in refused before its password is checked', () => {
     expect((await signIn('127.0.0.3', ASHA.email, ASHA.password)).body.status).toBe(200);
     expect(counted()).toEqual(lockedOut);
   });
+
+  it('counts guesses sent at once each against those counted before it', async () => {
+    const { perClient } = FAILURE_RULES.password;
+    for (let n = 0; n < perClient - 1; n++) await signIn('127.0.0.2', ASHA.email, 'wrong-password');
+    const atOnce = await Promise.all(
+      ['wrong-1', 'wrong-2', 'wrong-3'].map((password) => signIn('127.0.0.2', ASHA.email, password)),
+    );
+    expect(atOnce.filter((reply) => reply.statusCode === 200)).toHaveLength(1);
+    const lockedOut = atOnce.filter((reply) => reply.statusCode === 429);
+    expect(lockedOut).toHaveLength(2);
+    for (const reply of lockedOut)
+      expect(Number(reply.headers['retry-after'])).toBeGreaterThan(BUSY_WAIT_SECONDS);
+    expect(kept.stored("SELECT failures FROM failed_attempts WHERE client = '127.0.0.2'").failures).toBe(
+      perClient,
+    );
+  });
 });
