@@ -150,9 +150,15 @@ describe('a sign-in refused before its password is checked', () => {
   it('counts guesses sent at once each against those counted before it', async () => {
     const { perClient } = FAILURE_RULES.password;
     for (let n = 0; n < perClient - 1; n++) await signIn('127.0.0.2', ASHA.email, 'wrong-password');
+    // Other customers take the threads first, so that the guesses wait in the queue, all past their first check.
+    const others = Array.from({ length: 10 }, (_, n) =>
+      signIn(`127.0.5.${n + 1}`, ROHAN.email, ROHAN.password),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
     const atOnce = await Promise.all(
       ['wrong-1', 'wrong-2', 'wrong-3'].map((password) => signIn('127.0.0.2', ASHA.email, password)),
     );
+    expect((await Promise.all(others)).map((reply) => reply.body.status)).toEqual(Array(10).fill(200));
     expect(atOnce.filter((reply) => reply.statusCode === 200)).toHaveLength(1);
     const lockedOut = atOnce.filter((reply) => reply.statusCode === 429);
     expect(lockedOut).toHaveLength(2);
