@@ -168,6 +168,20 @@ describe('the hashing queue', () => {
     expect(await race()).toEqual(['old', 'recent']);
   });
 
+  it('remembers only its most recently seen clients', async () => {
+    const q = harness({ atOnce: 1, clients: 2 });
+    for (const client of ['old', 'old', 'old', 'x', 'y']) {
+      void q.send(client);
+      await q.finishAll();
+    }
+    // old, the least recently seen of three, is forgotten: it comes before x, which hashed once.
+    void q.send('y');
+    void q.send('x');
+    void q.send('old');
+    await q.finishAll();
+    expect(q.started.slice(-2)).toEqual(['old', 'x']);
+  });
+
   it('checks each hash just before it starts, and passes a refused one’s thread on', async () => {
     const q = harness({ atOnce: 1 });
     const checked: string[] = [];
