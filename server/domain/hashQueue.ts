@@ -11,9 +11,9 @@ export interface HashQueueSettings {
   keptThreads: number;
   /** What a client may have asked lately (hashes, and a little for each refusal) and still use a kept thread. */
   lightUse: number;
-  /** How fast the queue forgets the hashes a client had. */
+  /** How fast the queue forgets what a client has asked. */
   halfLifeMs: number;
-  /** Clients whose hashes are remembered, the least recently seen forgotten first. */
+  /** Clients whose asking is remembered, the least recently seen forgotten first. */
   clients: number;
 }
 
@@ -51,8 +51,9 @@ interface Job {
   refuse(): void;
 }
 
+/** What a client has asked: hashes and refusals, as they stood at `at`. */
 interface Use {
-  hashes: number;
+  asked: number;
   at: number;
 }
 
@@ -109,7 +110,7 @@ export class HashQueue {
   /** The client's hashes and refusals, each fading by half every `halfLifeMs`. */
   private askedOf(client: string): number {
     const use = this.use.get(client);
-    return use ? use.hashes * 0.5 ** ((this.now() - use.at) / this.settings.halfLifeMs) : 0;
+    return use ? use.asked * 0.5 ** ((this.now() - use.at) / this.settings.halfLifeMs) : 0;
   }
 
   /** What the client has had lately: its hashes and the places it holds now. */
@@ -124,9 +125,9 @@ export class HashQueue {
   }
 
   private used(client: string, weight: number): void {
-    const hashes = this.askedOf(client) + weight;
+    const asked = this.askedOf(client) + weight;
     this.use.delete(client);
-    this.use.set(client, { hashes, at: this.now() });
+    this.use.set(client, { asked, at: this.now() });
     for (const oldest of this.use.keys()) {
       if (this.use.size <= this.settings.clients) break;
       this.use.delete(oldest);
