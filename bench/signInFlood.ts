@@ -1,20 +1,49 @@
-// A customer's sign-ins while wrong passwords flood in from many addresses: how long each takes and
-// how many are turned away with a wait. Prints the figures; asserts nothing.
-// Run: npx tsx bench/signInFlood.ts [port]
+// Other customers' sign-ins while the hashing queue is flooded: alone, then while four addresses sign
+// in to their own account as fast as they can, then while 200 addresses send made-up names; and the
+// rows the floods leave in `failed_attempts`. Prints the figures; asserts nothing.
+// Run: npx tsx bench/signInFlood.ts [port]   (BENCH_PORT is used when no port is given)
+import Database from 'better-sqlite3';
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 
 import defaults from '../core/defaultSettings.json';
 import { startShop, stopShop } from './shopServer';
-import { median } from './stats';
+import { median, percentile } from './stats';
 
 const HOST = '127.0.0.1';
-const PORT = Number(process.argv[2] ?? 9201);
-/** Flooding addresses, each under its own per-client limit. */
-const FLOODERS = 24;
-const PER_FLOODER = 25;
-const OWNER_TRIES = 20;
+/** Each customer signs in once, from an address of its own, one after another. */
+const CUSTOMERS = 60;
+/** The flood starts this long before the customers and runs until they are done (or its time is up). */
+const FLOOD_LEAD_MS = 1500;
+const FLOOD_MOST_MS = 30_000;
 
-function post(localAddress: string, fields: Record<string, string>): Promise<number> {
+interface Flood {
+  label: string;
+  addresses: string[];
+  /** Connections of each address, each sending the next sign-in as soon as the last is answered. */
+  lanes: number;
+  form(address: string, n: number): Record<string, string>;
+}
+
+const FLOODS: Flood[] = [
+  {
+    label: 'four addresses sign in to their own account as fast as they can (8 connections each)',
+    addresses: ['127.0.2.1', '127.0.2.2', '127.0.2.3', '127.0.2.4'],
+    lanes: 8,
+    form: () => ({ email: 'rohan@example.com', password: 'Velmo@123' }),
+  },
+  {
+    label: '200 addresses send made-up names as fast as they can (one connection each)',
+    addresses: Array.from({ length: 200 }, (_, n) => `127.0.3.${n + 1}`),
+    lanes: 1,
+    form: (address, n) => ({ email: `made.up.${address}.${n}@example.com`, password: 'guess-123' }),
+  },
+];
+
+function post(port: number, agent: http.Agent, fields: Record<string, string>): Promise<number> {
   const body = Object.entries(fields)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');
@@ -22,10 +51,10 @@ function post(localAddress: string, fields: Record<string, string>): Promise<num
     const request = http.request(
       {
         host: HOST,
-        port: PORT,
+        port,
         method: 'POST',
         path: '/api/login',
-        localAddress,
+        agent,
         headers: {
           'content-type': 'application/x-www-form-urlencoded',
           'content-length': Buffer.byteLength(body),
@@ -33,39 +62,140 @@ function post(localAddress: string, fields: Record<string, string>): Promise<num
         },
       },
       (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          // A sign-in answered with status 200 at the HTTP level was checked; its own status says how.
+          const status =
+            response.statusCode === 200 ? JSON.parse(Buffer.concat(chunks).toString()).status : 0;
+          resolve(response.statusCode === 200 ? status : (response.statusCode ?? -1));
+        });
       },
     );
-    // A connection past the per-address cap is closed before it is answered: counted as status 0.
-    request.on('error', () => resolve(0));
+    // A connection closed before it is answered counts as -1.
+    request.on('error', () => resolve(-1));
     request.end(body);
   });
 }
 
-async function main() {
-  const shop = await startShop({ port: PORT, host: HOST });
+/** The flood's loops until `until` or until told to stop on stdin; counts its answers. */
+async function floodHere([index, port, until]: string[]) {
+  const spec = FLOODS[Number(index)];
+  const counts = new Map<string, number>();
+  let stopped = false;
+  process.stdin.on('data', () => (stopped = true)).resume();
+  await Promise.all(
+    spec.addresses.map(async (address) => {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: spec.lanes, localAddress: address });
+      let n = 0;
+      await Promise.all(
+        Array.from({ length: spec.lanes }, async () => {
+          while (!stopped && Date.now() < Number(until)) {
+            const status = await post(Number(port), agent, spec.form(address, n++));
+            // 200 and 400 are checked sign-ins, 429 is a refusal, -1 a connection cut.
+            const key = status === 200 || status === 400 ? `checked (${status})` : String(status);
+            counts.set(key, (counts.get(key) ?? 0) + 1);
+            if (status === -1) await new Promise((resolve) => setTimeout(resolve, 10));
+          }
+        }),
+      );
+      agent.destroy();
+    }),
+  );
+  process.stdout.write(JSON.stringify([...counts]));
+  process.exit(0);
+}
+
+/** The flood in a process of its own, so that its loops do not slow the customers' client. */
+function floodElsewhere(port: number, index: number) {
+  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const until = Date.now() + FLOOD_MOST_MS;
+  let stop = () => undefined as void;
+  const answers = new Promise<Map<string, number>>((resolve, reject) => {
+    const child = execFile(
+      tsx,
+      [__filename, '--flood', String(index), String(port), String(until)],
+      { timeout: FLOOD_MOST_MS + 30_000 },
+      (error, stdout) => (error ? reject(error) : resolve(new Map(JSON.parse(stdout)))),
+    );
+    stop = () => void child.stdin?.write('stop\n');
+  });
+  return { answers, stop: () => stop() };
+}
+
+interface Sample {
+  ms: number;
+  status: number;
+}
+
+/** One sign-in from each of `CUSTOMERS` addresses of their own, in turn. */
+async function customers(port: number, block: number): Promise<Sample[]> {
+  const samples: Sample[] = [];
+  for (let n = 0; n < CUSTOMERS; n++) {
+    const agent = new http.Agent({ keepAlive: false, localAddress: `127.0.${block}.${n + 1}` });
+    const started = performance.now();
+    const status = await post(port, agent, { email: 'asha@example.com', password: 'Velmo@123' });
+    samples.push({ ms: performance.now() - started, status });
+    agent.destroy();
+  }
+  return samples;
+}
+
+function figures(samples: Sample[]) {
+  const times = samples.map((sample) => sample.ms).sort((a, b) => a - b);
+  return { p50: median(times), p99: percentile(times, 0.99) };
+}
+
+const shown = (ms: number) => `${ms.toFixed(0)} ms`;
+
+function rowsIn(database: string): number {
+  const db = new Database(database, { readonly: true });
   try {
-    const flood = Array.from({ length: FLOODERS * PER_FLOODER }, (_, n) =>
-      post(`127.0.2.${(n % FLOODERS) + 1}`, { email: `flood.${n}@example.com`, password: 'guess-123' }),
-    );
-    const owner: { ms: number; status: number }[] = [];
-    for (let n = 0; n < OWNER_TRIES; n++) {
-      const started = performance.now();
-      const status = await post('127.0.0.1', { email: 'asha@example.com', password: 'Velmo@123' });
-      owner.push({ ms: performance.now() - started, status });
-    }
-    const flooded = await Promise.all(flood);
-    const times = owner.map((one) => one.ms);
-    console.log(
-      `flood of ${flood.length} wrong sign-ins from ${FLOODERS} addresses: ${flooded.filter((s) => s === 429).length} turned away, ${flooded.filter((s) => s === 0).length} connections closed unanswered`,
-    );
-    console.log(
-      `owner's ${OWNER_TRIES} sign-ins during it: median ${median(times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms, ${owner.filter((one) => one.status === 429).length} turned away`,
-    );
+    return (db.prepare('SELECT COUNT(*) AS n FROM failed_attempts').get() as { n: number }).n;
   } finally {
-    await stopShop(shop);
+    db.close();
   }
 }
 
-void main();
+async function main() {
+  const port = Number(process.argv[2] ?? process.env.BENCH_PORT ?? 9201);
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'drovik-bench-sign-in-'));
+  const database = path.join(folder, 'shop.sqlite');
+  const shop = await startShop({ port, host: HOST, database });
+  try {
+    await customers(port, 9);
+    const quiet = figures(await customers(port, 10));
+    console.log(
+      `sign-in flood: quiet, ${CUSTOMERS} customers each signing in once: p50 ${shown(quiet.p50)}, p99 ${shown(quiet.p99)}`,
+    );
+    let wrong = 0;
+    for (const [index, spec] of FLOODS.entries()) {
+      const flood = floodElsewhere(port, index);
+      await new Promise((resolve) => setTimeout(resolve, FLOOD_LEAD_MS));
+      const samples = await customers(port, 11 + index);
+      flood.stop();
+      const answers = await flood.answers;
+      wrong += answers.get('checked (400)') ?? 0;
+      const busy = figures(samples);
+      const inTime = samples.filter((sample) => sample.status === 200 && sample.ms <= 3 * quiet.p50).length;
+      console.log(
+        `sign-in flood: while ${spec.label}: p50 ${shown(busy.p50)} (${(busy.p50 / quiet.p50).toFixed(1)}x the quiet p50, goal at most 3x), ` +
+          `p99 ${shown(busy.p99)} (goal under 250 ms), ${inTime} of ${CUSTOMERS} signed in within 3x the quiet p50 (goal 90 %), ` +
+          `${samples.filter((sample) => sample.status === 429).length} turned away; ` +
+          `the flood's answers: ${[...answers].map(([key, n]) => `${key} ${n}`).join(', ')}`,
+      );
+    }
+    await stopShop(shop);
+    console.log(
+      `sign-in flood: rows left in failed_attempts: ${rowsIn(database)} (the floods had ${wrong} wrong sign-ins checked)`,
+    );
+  } finally {
+    await stopShop(shop);
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+(process.argv[2] === '--flood' ? floodHere(process.argv.slice(3)) : main()).catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

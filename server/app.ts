@@ -119,7 +119,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sendCode: options.sendCode ?? (() => undefined),
     async reset() {
       // Turned away while hashing is busy, it is tried again at the next reset rather than kept refused.
-      seedPasswordHash ??= hashPassword(SEED_PASSWORD).catch((error: unknown) => {
+      seedPasswordHash ??= hashPassword(SEED_PASSWORD, { client: 'seed' }).catch((error: unknown) => {
         seedPasswordHash = undefined;
         throw error;
       });
@@ -186,16 +186,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (shop.testMode) registerTestHooks(app, shop);
   registerWeb(app, shop, pictures, options.webDir ?? 'dist');
 
-  const purge = () => {
-    purgeExpiredSessions(db, now());
-    purgeExpiredCodes(db, now());
-    purgeFailures(db, now());
+  // In batches, each a turn of its own, so that a purge of many rows never holds the other requests.
+  const purge = async () => {
+    await purgeExpiredSessions(db, now());
+    await purgeExpiredCodes(db, now());
+    await purgeFailures(db, now());
   };
   let purging: NodeJS.Timeout | undefined;
   app.addHook('onReady', async () => {
     if (options.reset || !current) await shop.reset();
-    purge();
-    purging = setInterval(purge, PURGE_EVERY_MS).unref();
+    await purge();
+    purging = setInterval(() => void purge(), PURGE_EVERY_MS).unref();
   });
   app.addHook('onClose', async () => {
     clearInterval(purging);

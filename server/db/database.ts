@@ -47,6 +47,30 @@ export function run(db: Db, sql: string, ...params: unknown[]): Database.RunResu
   return prepared(db, sql).run(...params);
 }
 
+/** Rows one purge step deletes: a few milliseconds of work, even in a table of a million rows. */
+export const PURGE_BATCH = 500;
+
+/**
+ * Deletes the rows of `table` that match `where`, a batch at a time, each in a turn of its own, so
+ * that requests are answered between two however many rows there are. Stops if the database closes.
+ */
+export async function deleteInBatches(
+  db: Db,
+  table: 'sessions' | 'one_time_codes' | 'password_grants' | 'failed_attempts',
+  where: string,
+  ...params: unknown[]
+): Promise<number> {
+  const sql = `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} WHERE ${where} LIMIT ${PURGE_BATCH})`;
+  let deleted = 0;
+  while (db.open) {
+    const { changes } = run(db, sql, ...params);
+    deleted += changes;
+    if (changes < PURGE_BATCH) break;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return deleted;
+}
+
 /** Opens the file (or ":memory:"); `current` is false when it holds no shop of this schema yet. */
 export function openDatabase(file: string): { db: Db; current: boolean } {
   if (file !== ':memory:') {

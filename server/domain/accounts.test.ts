@@ -1,22 +1,26 @@
 import { TooManyAttempts } from '../http/limits';
-import { HASHES_AT_ONCE, HASHES_WAITING, hashPassword, passwordMatches } from './accounts';
+import { hashPassword, passwordMatches } from './accounts';
+import { DEFAULT_HASH_QUEUE } from './hashQueue';
+
+const { atOnce, waiting, perClient } = DEFAULT_HASH_QUEUE;
 
 describe('password hashing', () => {
   it('queues as many hashes as it may and turns the rest away at once, then takes new ones', async () => {
     const over = 3;
     const outcomes = await Promise.all(
-      Array.from({ length: HASHES_AT_ONCE + HASHES_WAITING + over }, () =>
-        hashPassword('Velmo@123').then(
+      Array.from({ length: atOnce + waiting + over }, (_, n) =>
+        hashPassword('Velmo@123', { client: `client ${n}` }).then(
           () => 'hashed',
           (error) => (error instanceof TooManyAttempts && error.waitMs > 0 ? 'turned away' : error),
         ),
       ),
     );
     expect(outcomes.filter((outcome) => outcome === 'turned away')).toHaveLength(over);
-    expect(outcomes.filter((outcome) => outcome === 'hashed')).toHaveLength(HASHES_AT_ONCE + HASHES_WAITING);
-    const stored = await hashPassword('Velmo@123');
-    expect(await passwordMatches('Velmo@123', stored)).toBe(true);
-    expect(await passwordMatches('Velmo@124', stored)).toBe(false);
+    expect(outcomes.filter((outcome) => outcome === 'hashed')).toHaveLength(atOnce + waiting);
+    const caller = { client: 'client 0' };
+    const stored = await hashPassword('Velmo@123', caller);
+    expect(await passwordMatches('Velmo@123', stored, caller)).toBe(true);
+    expect(await passwordMatches('Velmo@124', stored, caller)).toBe(false);
   });
 });
 
@@ -30,8 +34,9 @@ describe('the seed password hash', () => {
     });
     const start = () =>
       app.buildServer({ clientKey: '0'.repeat(32), webDir: '/nonexistent-web-build', logger: false });
-    const busy = Array.from({ length: accounts.HASHES_AT_ONCE + accounts.HASHES_WAITING }, () =>
-      accounts.hashPassword('flood-123'),
+    // The server's own hashes hold their share of the queue, so the seed's is turned away.
+    const busy = Array.from({ length: perClient }, () =>
+      accounts.hashPassword('flood-123', { client: 'seed' }),
     );
     const refused = start();
     await expect(refused.ready()).rejects.toThrow(/^Too many attempts/);

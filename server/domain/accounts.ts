@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { TooManyAttempts } from '../http/limits';
+import { HashQueue } from './hashQueue';
 
 const KEY_LENGTH = 32;
 
@@ -11,35 +11,22 @@ function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer>
   );
 }
 
-/** Hashes run at once: libuv's thread pool has four threads unless UV_THREADPOOL_SIZE says otherwise. */
-export const HASHES_AT_ONCE = 4;
-/** Hashes that may wait for a thread; past this a request is turned away at once instead of queueing. */
-export const HASHES_WAITING = 12;
-/** The wait given to a request turned away while hashing is busy. */
-const BUSY_WAIT_MS = 10_000;
+const queue = new HashQueue();
 
-let hashing = 0;
-const waiting: (() => void)[] = [];
+/** Whom a hash is for: the client whose share of the queue it takes, and a check just before it runs. */
+export interface HashCaller {
+  client: string;
+  /** Runs once a thread is free, right before the hash; throws to refuse. */
+  beforeHash?(): void;
+}
 
-/**
- * Runs `hash` when a thread is free. The queue is bounded, so that a flood of sign-ins makes the
- * requests past it wait a little and try again, not every customer's sign-in wait behind the flood.
- */
-async function queued<T>(hash: () => Promise<T>): Promise<T> {
-  if (hashing >= HASHES_AT_ONCE) {
-    if (waiting.length >= HASHES_WAITING) throw new TooManyAttempts(BUSY_WAIT_MS);
-    await new Promise<void>((resolve) => waiting.push(resolve));
-  } else {
-    hashing++;
-  }
-  try {
-    return await hash();
-  } finally {
-    // The thread passes straight to the next in the queue, so the count of hashes running stays.
-    const next = waiting.shift();
-    if (next) next();
-    else hashing--;
-  }
+/** Whether a hash for the client would be turned away now (the queue has no place for it). */
+export function hashingTurnsAway(client: string): boolean {
+  return queue.turnsAway(client);
+}
+
+function queued<T>(caller: HashCaller, hash: () => Promise<T>): Promise<T> {
+  return queue.run(caller.client, hash, () => caller.beforeHash?.());
 }
 
 async function newHash(password: string): Promise<string> {
@@ -48,15 +35,15 @@ async function newHash(password: string): Promise<string> {
   return `scrypt:${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
-export function hashPassword(password: string): Promise<string> {
-  return queued(() => newHash(password));
+export function hashPassword(password: string, caller: HashCaller): Promise<string> {
+  return queued(caller, () => newHash(password));
 }
 
-export function verifyPassword(password: string, stored: string): Promise<boolean> {
+function verifyPassword(password: string, stored: string, caller: HashCaller): Promise<boolean> {
   const [scheme, saltHex, hashHex] = stored.split(':');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return Promise.resolve(false);
   const expected = Buffer.from(hashHex, 'hex');
-  return queued(async () => {
+  return queued(caller, async () => {
     const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
     return crypto.timingSafeEqual(actual, expected);
   });
@@ -68,10 +55,14 @@ let unknownAccountHash: Promise<string> | undefined;
  * Checks the password against the account's hash, or against a hash of no account when there is
  * none, so that a sign-in takes as long whether or not the account exists.
  */
-export async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
+export async function passwordMatches(
+  password: string,
+  stored: string | undefined,
+  caller: HashCaller,
+): Promise<boolean> {
   // Made once outside the queue, so a busy moment cannot leave it refused for good.
   unknownAccountHash ??= newHash(crypto.randomBytes(16).toString('hex'));
-  const matches = await verifyPassword(password, stored ?? (await unknownAccountHash));
+  const matches = await verifyPassword(password, stored ?? (await unknownAccountHash), caller);
   return stored !== undefined && matches;
 }
 

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 
-import { Db, get, run } from '../db/database';
+import { Db, deleteInBatches, get, run } from '../db/database';
 import { ApiReply, Context } from '../http/endpoint';
 import { refuse } from '../http/fields';
-import { verifyPassword } from './accounts';
+import { passwordMatches } from './accounts';
 import { clearFailures, countFailure, FAILURE_RULES, failureWait, userAccount } from './failures';
 
 export const TEST_CODE = '1234';
@@ -182,13 +182,13 @@ export async function repeatsSpentGrant(
     userId,
   )?.password_hash;
   if (setHash === null || setHash !== current) return false;
-  return verifyPassword(password, setHash);
+  return passwordMatches(password, setHash, context);
 }
 
 /** Drops codes and grants that have run out. */
-export function purgeExpiredCodes(db: Db, now: Date): void {
-  run(db, 'DELETE FROM one_time_codes WHERE expires_at < ?', now.getTime());
-  run(db, 'DELETE FROM password_grants WHERE expires_at < ?', now.getTime());
+export async function purgeExpiredCodes(db: Db, now: Date): Promise<void> {
+  await deleteInBatches(db, 'one_time_codes', 'expires_at < ?', now.getTime());
+  await deleteInBatches(db, 'password_grants', 'expires_at < ?', now.getTime());
 }
 
 export function lastCode(context: Pick<Context, 'db'>, email: string): string | undefined {

@@ -1,4 +1,4 @@
-import { Db, get, run } from '../db/database';
+import { Db, deleteInBatches, get, run } from '../db/database';
 
 /**
  * Wrong guesses that guard an account, kept in the database so that no flood of other names can push
@@ -70,16 +70,14 @@ export function countFailure(db: Db, rule: FailureRule, account: string, client:
   }
 }
 
-/** Gives back one guess counted before its outcome was known. */
+/** Gives back one guess counted before its outcome was known; a count back at none is deleted. */
 export function uncountFailure(db: Db, rule: FailureRule, account: string, client: string): void {
-  run(
-    db,
+  for (const sql of [
     'UPDATE failed_attempts SET failures = failures - 1 WHERE kind = ? AND account = ? AND client IN (?, ?) AND failures > 0',
-    rule.kind,
-    account,
-    client,
-    EVERY_CLIENT,
-  );
+    'DELETE FROM failed_attempts WHERE kind = ? AND account = ? AND client IN (?, ?) AND failures <= 0',
+  ]) {
+    run(db, sql, rule.kind, account, client, EVERY_CLIENT);
+  }
 }
 
 /** A right answer clears the client's own count; the account's ceiling runs out with its window. */
@@ -93,6 +91,6 @@ export function clearFailures(db: Db, rule: FailureRule, account: string, client
   );
 }
 
-export function purgeFailures(db: Db, now: Date): void {
-  run(db, 'DELETE FROM failed_attempts WHERE expires_at <= ?', now.getTime());
+export async function purgeFailures(db: Db, now: Date): Promise<void> {
+  await deleteInBatches(db, 'failed_attempts', 'expires_at <= ?', now.getTime());
 }

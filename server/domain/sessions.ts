@@ -1,4 +1,4 @@
-import { Db, get, run } from '../db/database';
+import { Db, deleteInBatches, get, run } from '../db/database';
 import type { Context, Customer } from '../http/endpoint';
 import { Fields, refuse } from '../http/fields';
 import { newSessionToken, tokenHash } from './accounts';
@@ -79,6 +79,6 @@ export function endSession(db: Db, session: string): void {
   run(db, 'DELETE FROM sessions WHERE token_hash = ?', session);
 }
 
-export function purgeExpiredSessions(db: Db, now: Date): number {
-  return run(db, 'DELETE FROM sessions WHERE expires_at <= ?', now.getTime()).changes;
+export function purgeExpiredSessions(db: Db, now: Date): Promise<number> {
+  return deleteInBatches(db, 'sessions', 'expires_at <= ?', now.getTime());
 }

@@ -1,7 +1,8 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Db } from '../db/database';
-import { tokenHash } from '../domain/accounts';
+import { hashingTurnsAway, tokenHash } from '../domain/accounts';
+import { BUSY_WAIT_MS, HashingBusy } from '../domain/hashQueue';
 import { findCustomer } from '../domain/sessions';
 import { applyFault, Faults } from './faults';
 import { ApiError, Fields, UploadedFile } from './fields';
@@ -53,6 +54,8 @@ export interface Context {
   now: Date;
   /** Runs `write` in one transaction; for handlers that await between their reads and writes. */
   transaction<T>(write: () => T): T;
+  /** Counts the request's guess as its password is about to be hashed; throws when it is locked out. */
+  beforeHash(): void;
 }
 
 export type CustomerContext = Context & { customer: Customer };
@@ -69,6 +72,8 @@ interface EndpointOptions {
   guestStatus?: number;
   /** The request limits it counts against. */
   limit?: LimitName;
+  /** It hashes a password: while the queue has no place for the client, it is turned away first thing. */
+  hashes?: boolean;
   /**
    * The handler awaits (password hashing) and wraps its own writes in `context.transaction`; any
    * other handler runs whole in one transaction.
@@ -229,6 +234,9 @@ async function run(endpoint: Endpoint, context: Context): Promise<ApiReply> {
 
 async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, reply: FastifyReply) {
   const { customer, session } = callers.get(request) as Caller;
+  const client = clientKey(request);
+  // Cheaper than counting and looking up what would only be refused: a flood is answered at its rate.
+  if (endpoint.hashes && hashingTurnsAway(client)) return sendWait(reply, BUSY_WAIT_MS);
   let fields: Fields;
   let files: Map<string, UploadedFile>;
   try {
@@ -241,7 +249,6 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
   }
 
   const limit = endpoint.limit;
-  const client = clientKey(request);
   if (limit) {
     let keys;
     try {
@@ -264,13 +271,18 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
     origin: `${request.protocol}://${request.host}`,
     now: shop.now(),
     transaction: (write) => shop.db.transaction(write)(),
+    beforeHash: () => {
+      const waitMs = limit ? shop.limits.countGuess(limit, request) : 0;
+      if (waitMs > 0) throw new TooManyAttempts(waitMs);
+    },
   };
   let result: ApiReply;
   try {
     result = await run(endpoint, context);
   } catch (error) {
     if (!(error instanceof TooManyAttempts)) throw error;
-    if (limit) await shop.limits.giveBack(limit, request);
+    // Turned away by a busy queue, it was never checked: it may try again at no cost.
+    if (limit && error instanceof HashingBusy) await shop.limits.giveBack(limit, request);
     return sendWait(reply, error.waitMs);
   }
   if (limit) await shop.limits.settle(limit, request, result);

@@ -34,7 +34,8 @@ interface LimitPolicy {
 }
 
 export const LIMIT_POLICIES = {
-  signIn: { perClient: { max: 30, minutes: 15 }, guesses: FAILURE_RULES.password, counts: 'failed' },
+  // Successful sign-ins count too: each costs a hash, and one's own account is no reason to hash for ever.
+  signIn: { perClient: { max: 30, minutes: 15 }, guesses: FAILURE_RULES.password, counts: 'every' },
   // Wrong codes are counted by the codes themselves.
   codeCheck: { perClient: { max: 30, minutes: 15 }, counts: 'failed' },
   codeSend: {
@@ -67,6 +68,12 @@ export class TooManyAttempts extends Error {
 }
 
 const keysOf = new WeakMap<FastifyRequest, Keys>();
+/** Requests whose guess is counted in the database. */
+const guessed = new WeakSet<FastifyRequest>();
+
+function guessesOf(name: LimitName): FailureRule | undefined {
+  return (LIMIT_POLICIES[name] as LimitPolicy).guesses;
+}
 
 /** The client's address; an IPv6 client is its /64 network, as the plugin counts it by default. */
 export function clientKey(request: FastifyRequest): string {
@@ -127,7 +134,9 @@ export class Limits {
   /**
    * Counts the request; returns the wait in milliseconds when a limit is exceeded, else 0. The limits
    * are taken one after another, the client's first, and a refused request counts against no further
-   * one: a client turned away cannot push other accounts' counts out of memory.
+   * one: a client turned away cannot push other accounts' counts out of memory. A client locked out of
+   * the account is refused here too, but its guess is counted only when its password is about to be
+   * hashed (`countGuess`), so a request refused before then stores nothing.
    */
   async take(name: LimitName, request: FastifyRequest, keys: Keys): Promise<number> {
     keysOf.set(request, keys);
@@ -135,28 +144,47 @@ export class Limits {
       const outcome: Outcome = await limiter(request);
       if (!outcome.isAllowed && outcome.isExceeded) return outcome.ttl;
     }
-    const rule: FailureRule | undefined = (LIMIT_POLICIES[name] as LimitPolicy).guesses;
-    if (!rule) return 0;
-    // Counted before the answer is known, so that guesses sent at once are all counted.
-    const now = this.now().getTime();
-    const waitMs = failureWait(this.db, rule, keys.account, keys.client, now);
-    if (waitMs === 0) countFailure(this.db, rule, keys.account, keys.client, now);
-    return waitMs;
+    const rule = guessesOf(name);
+    return rule ? failureWait(this.db, rule, keys.account, keys.client, this.now().getTime()) : 0;
   }
 
-  /** Gives the request's counts back when its policy counts only failures and this one succeeded. */
+  /**
+   * Counts the request's guess right before its password is hashed: guesses sent at once are all
+   * counted, each checked against those counted before it. Returns the wait when it is locked out.
+   */
+  countGuess(name: LimitName, request: FastifyRequest): number {
+    const rule = guessesOf(name);
+    const keys = keysOf.get(request);
+    if (!rule || !keys) return 0;
+    const now = this.now().getTime();
+    const waitMs = failureWait(this.db, rule, keys.account, keys.client, now);
+    if (waitMs > 0) return waitMs;
+    countFailure(this.db, rule, keys.account, keys.client, now);
+    guessed.add(request);
+    return 0;
+  }
+
+  /** A request that succeeded gives back its guess, and its counts when its policy counts only failures. */
   async settle(name: LimitName, request: FastifyRequest, reply: ApiReply): Promise<void> {
-    if (LIMIT_POLICIES[name].counts === 'failed' && Number(reply.status) === 200) {
-      await this.giveBack(name, request);
-    }
+    if (Number(reply.status) !== 200) return;
+    if (LIMIT_POLICIES[name].counts === 'failed') await this.refund(name, request);
+    this.unguess(name, request);
   }
 
   /** Gives back the counts of a request taken but not answered (turned away while hashing is busy). */
   async giveBack(name: LimitName, request: FastifyRequest): Promise<void> {
+    await this.refund(name, request);
+    this.unguess(name, request);
+  }
+
+  private async refund(name: LimitName, request: FastifyRequest): Promise<void> {
     await Promise.all(this.limitersOf(name).map((limiter) => limiter(request, { refund: true })));
-    const rule: FailureRule | undefined = (LIMIT_POLICIES[name] as LimitPolicy).guesses;
+  }
+
+  private unguess(name: LimitName, request: FastifyRequest): void {
+    const rule = guessesOf(name);
     const keys = keysOf.get(request);
-    if (rule && keys) uncountFailure(this.db, rule, keys.account, keys.client);
+    if (rule && keys && guessed.delete(request)) uncountFailure(this.db, rule, keys.account, keys.client);
   }
 
   clear(): void {

@@ -74,7 +74,7 @@ async function setPassword(
   message: string,
 ): Promise<ApiReply> {
   if (heldPasswordGrant(context, userId, kind) === null) {
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password, context);
     const set = context.transaction(() => {
       if (heldPasswordGrant(context, userId, kind) !== null) return false;
       run(context.db, 'UPDATE users SET password_hash = ? WHERE id = ?', passwordHash, userId);
@@ -222,7 +222,7 @@ export const accountEndpoints: Endpoints = {
         login,
       );
       // Checked against a stand-in hash when there is no such account, so both take as long.
-      if (!(await passwordMatches(password, user?.password_hash)) || !user) return WRONG_SIGN_IN;
+      if (!(await passwordMatches(password, user?.password_hash, context)) || !user) return WRONG_SIGN_IN;
       if (!user.verified) {
         return { status: 400, message: 'Please verify your email first: sign up again to get a new code.' };
       }
@@ -242,16 +242,16 @@ export const accountEndpoints: Endpoints = {
         };
       });
     },
-    { limit: 'signIn', ownTransactions: true },
+    { limit: 'signIn', hashes: true, ownTransactions: true },
   ),
 
   register: publicEndpoint(
     async (context) => {
       const form = signUpForm(context);
-      const passwordHash = await hashPassword(form.password);
+      const passwordHash = await hashPassword(form.password, context);
       return context.transaction(() => signUp(context, form, passwordHash));
     },
-    { limit: 'codeSend', ownTransactions: true },
+    { limit: 'codeSend', hashes: true, ownTransactions: true },
   ),
 
   otp_verify: publicEndpoint(
@@ -316,7 +316,7 @@ export const accountEndpoints: Endpoints = {
         'Your password has been changed. Please log in.',
       );
     },
-    { limit: 'passwordReset', ownTransactions: true },
+    { limit: 'passwordReset', hashes: true, ownTransactions: true },
   ),
 
   change_password_verify: customerEndpoint(
@@ -341,7 +341,7 @@ export const accountEndpoints: Endpoints = {
         'Your password has been changed',
       );
     },
-    { ownTransactions: true },
+    { hashes: true, ownTransactions: true },
   ),
 
   logout: customerEndpoint((context) => {
