@@ -10,7 +10,7 @@ import type { Id } from '../../../core/types';
 import { PictureCover } from '../shared/PictureCover';
 import { CustomGradientSlider } from './CustomGradientSlider';
 import { useAutoSlide } from './useAutoSlide';
-import { isLooselyZero } from '../../../core/api/values';
+import { isGiven, isLooselyZero } from '../../../core/api/values';
 
 export type SliderBanner = {
   id?: Id;
@@ -28,8 +28,7 @@ type Props = {
 };
 
 const NO_BANNERS: SliderBanner[] = [];
-const isChosen = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && !isLooselyZero(value);
+const isChosen = (value: unknown) => isGiven(value) && !isLooselyZero(value);
 
 /** A category banner opens its sub-category's products; without both ids, the Category tab. */
 export function openBanner(navigation: NavigationLike, banner: SliderBanner) {
