@@ -58,6 +58,9 @@ export type RequestOptions<T> = {
   textIn?: 'message' | 'data';
 };
 
+/** For the requests whose pages keep the customer where they are: a 603 is a refusal like any other. */
+export const KEEPS_THE_SESSION = { onExpired: 'refuse' } as const;
+
 /** The server writes statuses as numbers or texts; "200" and 200 are one status. */
 export function statusOf(reply: ApiReply | null | undefined): number | null {
   if (reply == null || typeof reply !== 'object' || reply.status == null || reply.status === '') return null;
