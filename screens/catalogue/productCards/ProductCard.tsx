@@ -8,6 +8,7 @@ import type { ProductSummary } from '../../../core/types';
 import { CardPicture } from '../shared/CardPicture';
 import { PictureCover } from '../shared/PictureCover';
 import { hasVelmoBorder, pictureAddress } from '../shared/productValues';
+import { cardReaderName } from './cardReaderName';
 import { CardTextBlock } from './CardTexts';
 import { VelmoMarks } from './VelmoMarks';
 
@@ -75,7 +76,7 @@ export const ProductCard = memo(function ProductCard({
       activeOpacity={kind === 'carousel' ? 0.2 : 1}
       onPress={() => onPress(product)}
       accessibilityRole="button"
-      accessibilityLabel={product.product_name ?? 'Product'}
+      accessibilityLabel={cardReaderName(product, product.sale_price)}
       testID="product-card"
     >
       {content}

@@ -4,6 +4,7 @@ import type { ProductListParams } from '../../../core/routes';
 import { renderApp } from '../../../test/render';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import {
+  cardNames,
   deferred,
   expectSignedOut,
   failedRequest,
@@ -14,7 +15,6 @@ import {
 } from '../../../test/kit';
 import { IMAGE_BASE, product, productReply, products } from '../../../test/fixtures/catalogue';
 
-const cardNames = () => screen.queryAllByTestId('product-card').map((card) => card.props.accessibilityLabel);
 const fromSubCategory = { categoryName: 'kurtas', categoryId: 2, subCategoryId: 21 };
 
 async function openList(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  cardNames,
   failedRequest,
   heldReply,
   signedIn,
@@ -26,8 +27,7 @@ async function openFavorites(server = wishlistServer(ENTRIES)) {
 
 const card = (name: string) =>
   screen.getAllByTestId('wishlist-card').find((entry) => within(entry).queryByText(name) !== null)!;
-const shownNames = () =>
-  screen.queryAllByTestId('wishlist-card').map((entry) => entry.props.accessibilityLabel as string);
+const shownNames = () => cardNames('wishlist-card');
 const pressDelete = (name: string) => fireEvent.press(within(card(name)).getByTestId('wishlist-delete'));
 const removals = (server: ReturnType<typeof wishlistServer>) => server.sentTo('api/addTowishlist');
 
@@ -62,6 +62,15 @@ describe('the list', () => {
     expect(within(card('Linen Shirt')).queryByTestId('velmo-ribbon')).toBeNull();
     expect(screen.getAllByTestId('wishlist-picture')[0].props.source).toEqual([
       expect.objectContaining({ uri: `${IMAGE_BASE}products/1.png` }),
+    ]);
+  });
+
+  it('names each card for a screen reader by what it shows, with its final price', async () => {
+    await openFavorites();
+    expect(screen.getAllByTestId('wishlist-card').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Linen Shirt, ₹459.00, old price ₹799.00, rated 4.25, 12 Reviews',
+      expect.stringMatching(/^Silk Scarf, ₹459\.00, .*15% Off, .*VELMO$/),
+      'Wool Cap, ₹459.00',
     ]);
   });
 

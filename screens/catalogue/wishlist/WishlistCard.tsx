@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../../components/images';
 import { AppTheme, Palette, wp } from '../../../components/theme';
 import type { WishlistItem } from '../../../core/api/catalogue';
+import { cardReaderName } from '../productCards/cardReaderName';
 import { CardTextBlock } from '../productCards/CardTexts';
 import { VelmoMarks } from '../productCards/VelmoMarks';
 import { CardPicture } from '../shared/CardPicture';
@@ -40,7 +41,7 @@ export const WishlistCard = memo(function WishlistCard({
       activeOpacity={1}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={cardReaderName(item, item.final_price)}
       testID="wishlist-card"
     >
       <View style={styles.pictureArea}>
