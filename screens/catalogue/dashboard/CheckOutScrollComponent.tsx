@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ServerPicture } from '../../../components/ServerPicture';
 import { nthPictureLabel } from '../../../components/iconLabels';
 import { CustomLinearGradient } from '../../../components/CustomLinearGradient';
 import { SCREEN_WIDTH, wp } from '../../../components/theme';
@@ -69,12 +69,12 @@ export function CheckOutScrollComponent({ bannerData, intervalTime, navigation }
           testID="slider-page"
         >
           <View style={styles.square}>
-            <Image
-              source={item?.image ? { uri: item.image } : null}
+            <ServerPicture
+              address={item?.image || null}
               style={styles.picture}
-              contentFit="fill"
+              fit="fill"
               onLoad={() => setAnyPictureLoaded(true)}
-              accessibilityLabel={item?.sub_cat_name || nthPictureLabel('Offer', index, banners.length)}
+              label={item?.sub_cat_name || nthPictureLabel('Offer', index, banners.length)}
               testID="slider-picture"
             />
             <CustomLinearGradient style={styles.band}>
