@@ -17,6 +17,7 @@ import {
   toasts,
   warnsOfFailedRequests,
 } from '../../../test/kit';
+import { Images } from '../../../components/images';
 
 const INBOX = 'api/notifications';
 const SHOW = 'api/showNotification';
@@ -138,9 +139,9 @@ describe('a message', () => {
       fields: [['notification_id', '7']],
       headers: { tokenid: 'tok-1' },
     });
-    expect(screen.getByTestId('notification-picture').props.source).toEqual({
-      uri: 'https://img.test/uploads/notifications/big.png',
-    });
+    expect(screen.getByTestId('notification-picture').props.source).toEqual([
+      { uri: 'https://img.test/uploads/notifications/big.png' },
+    ]);
   });
 
   it.each<[string, ServerReply]>([
@@ -151,7 +152,7 @@ describe('a message', () => {
   ])('shows the packaged picture after a read with %s, and no message', async (_, reply) => {
     const { store, currentRoute } = await openInbox(undefined, { [SHOW]: reply });
     await openFirst();
-    expect(screen.getByTestId('notification-picture').props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('notification-picture').props.source).toBe(Images.notificationDetailImage);
     expect(toasts()).toEqual([]);
     expect(currentRoute()?.name).toBe('NotificationsDetail');
     expect(store.getState().tokenReducer.token).toBe('tok-1');
