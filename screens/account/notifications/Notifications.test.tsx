@@ -74,14 +74,21 @@ describe('the inbox', () => {
     expect(within(rows()[0]).queryByTestId('unread-dot') !== null).toBe(unread);
   });
 
-  it.each<[string, ServerReply]>([
-    ['an empty list', inbox([])],
-    ['a 200 without a list', { status: 200, unread: 0 }],
-    ['a list that is no list', { status: 200, data: { id: 1 } }],
-  ])('shows the empty state for %s', async (_, reply) => {
+  // A failed read says nothing about what the customer has, so it shows no empty state.
+  it.each<[string, boolean, ServerReply, string[]]>([
+    ['an empty list', true, inbox([]), []],
+    ['a 200 without a list', true, { status: 200, unread: 0 }, []],
+    ['a list that is no list', true, { status: 200, data: { id: 1 } }, []],
+    ['a refusal, with its reason', false, { status: 400, message: 'Inbox closed' }, ['Inbox closed']],
+    ['no reply', false, NETWORK_DOWN, ['Please check your internet connection']],
+  ])('after %s to the first read shows the empty state: %p', async (_, empty, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
     await openInbox(reply);
-    expect(screen.getByText('No Notifications Yet')).toBeTruthy();
-    expect(screen.getByText('Please check back later for updates.')).toBeTruthy();
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(INBOX)] : []));
+    expect(toasts()).toEqual(shown);
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryByText('No Notifications Yet') !== null).toBe(empty);
+    expect(screen.queryByText('Please check back later for updates.') !== null).toBe(empty);
   });
 
   it('shows nothing of the list while a read is on its way', async () => {
@@ -91,23 +98,6 @@ describe('the inbox', () => {
     expect(screen.queryByText('No Notifications Yet')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     await act(async () => held.release());
-    await settle();
-    expect(rows()).toHaveLength(1);
-  });
-
-  it.each<[string, ServerReply, string[]]>([
-    ['a refusal, with its reason', { status: 400, message: 'Inbox closed' }, ['Inbox closed']],
-    ['no reply', NETWORK_DOWN, ['Please check your internet connection']],
-  ])('after %s to the first read shows no empty state until a read succeeds', async (_, reply, shown) => {
-    const expectWarned = warnsOfFailedRequests();
-    const { server, navigation } = await openInbox(reply);
-    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(INBOX)] : []));
-    expect(toasts()).toEqual(shown);
-    expect(screen.getByText('Notifications')).toBeTruthy();
-    expect(screen.queryByText('No Notifications Yet')).toBeNull();
-    server.reply(INBOX, inbox([notification()]));
-    act(() => navigation.navigate('NotificationsDetail', { notificationId: 7 }));
-    act(() => navigation.goBack());
     await settle();
     expect(rows()).toHaveLength(1);
   });

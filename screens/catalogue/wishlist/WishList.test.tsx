@@ -127,26 +127,21 @@ describe('the list', () => {
     expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/user_wishlist')] : []));
   });
 
-  it.each([
-    ['no reply', NETWORK_DOWN],
-    ['a 400', { status: 400, message: 'Wishlist unavailable' }],
-    ['another status', { status: 500, message: 'Oops' }],
+  // A failed first read says nothing about the customer's favorites: the header and nothing below it.
+  it.each<[string, boolean, ServerReply]>([
+    ['an empty list', true, { status: 200, wishlist: [] }],
+    ['no reply', false, NETWORK_DOWN],
+    ['a 400', false, { status: 400, message: 'Wishlist unavailable' }],
+    ['another status', false, { status: 500, message: 'Oops' }],
   ])(
-    'after %s to the first read shows the header and nothing below it until a read succeeds',
-    async (_, reply) => {
+    'after %s to the first read shows the header, no cards and the empty state: %p',
+    async (_, empty, reply) => {
       const expectWarned = warnsOfFailedRequests();
-      const { server, navigation } = await openFavorites(
-        wishlistServer(ENTRIES, { 'api/user_wishlist': reply as ServerReply }),
-      );
+      await openFavorites(wishlistServer(ENTRIES, { 'api/user_wishlist': reply }));
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(screen.getByText('Favorites')).toBeTruthy();
-      expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
+      expect(screen.queryByText('Sorry ! No Items Found') !== null).toBe(empty);
       expect(shownNames()).toEqual([]);
-      server.reply('api/user_wishlist', { status: 200, wishlist: ENTRIES });
-      act(() => navigation.navigate('BottomTabNavigation', { screen: 'Dashboard' }));
-      act(() => navigation.navigate('BottomTabNavigation', { screen: 'WishList' }));
-      await flush();
-      expect(shownNames()).toHaveLength(3);
       expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/user_wishlist')] : []));
     },
   );

@@ -12,6 +12,7 @@ import {
   toasts,
   type,
   warnsOfFailedRequests,
+  type ServerReply,
 } from '../../../test/kit';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
@@ -49,26 +50,19 @@ describe('the address book', () => {
     expect(screen.queryByText('Sorry ! No Saved Addresses Found')).toBeNull();
   });
 
-  it.each([
-    ['a 404', { status: 404, message: 'No address found' }],
-    ['an empty list', { status: 200, data: [] }],
-    ['a reply without its list', { status: 200 }],
-  ])('shows the empty state for %s', async (_, reply) => {
-    openBook({ 'api/allAddress': reply });
-    await settle();
-    expect(screen.getByText('Sorry ! No Saved Addresses Found')).toBeTruthy();
-    expect(screen.queryByTestId('loader')).toBeNull();
-  });
-
-  it.each([
-    ['no reply', NETWORK_DOWN],
-    ['a 400', { status: 400, message: 'Try later' }],
-  ] as const)('claims no empty book when the first read gets %s', async (_, reply) => {
+  // A failed read says nothing about the customer's addresses: it claims no empty book.
+  it.each<[string, boolean, ServerReply]>([
+    ['a 404', true, { status: 404, message: 'No address found' }],
+    ['an empty list', true, { status: 200, data: [] }],
+    ['a reply without its list', true, { status: 200 }],
+    ['no reply', false, NETWORK_DOWN],
+    ['a 400', false, { status: 400, message: 'Try later' }],
+  ])('after %s to the first read shows the empty state: %p', async (_, empty, reply) => {
     const expectWarned = warnsOfFailedRequests();
     openBook({ 'api/allAddress': reply });
     await settle();
     expect(screen.getByText('All saved addresses')).toBeTruthy();
-    expect(screen.queryByText('Sorry ! No Saved Addresses Found')).toBeNull();
+    expect(screen.queryByText('Sorry ! No Saved Addresses Found') !== null).toBe(empty);
     expect(screen.queryByTestId('loader')).toBeNull();
     expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/allAddress')] : []));
   });
