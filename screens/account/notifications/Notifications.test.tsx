@@ -74,7 +74,8 @@ describe('the inbox', () => {
     expect(within(rows()[0]).queryByTestId('unread-dot') !== null).toBe(unread);
   });
 
-  // A failed read says nothing about what the customer has, so it shows no empty state.
+  // A failed read says nothing about what the customer has, so it shows no empty state, until a
+  // read answers.
   it.each<[string, boolean, ServerReply, string[]]>([
     ['an empty list', true, inbox([]), []],
     ['a 200 without a list', true, { status: 200, unread: 0 }, []],
@@ -83,12 +84,18 @@ describe('the inbox', () => {
     ['no reply', false, NETWORK_DOWN, ['Please check your internet connection']],
   ])('after %s to the first read shows the empty state: %p', async (_, empty, reply, shown) => {
     const expectWarned = warnsOfFailedRequests();
-    await openInbox(reply);
+    const { server, navigation } = await openInbox(reply);
     expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(INBOX)] : []));
     expect(toasts()).toEqual(shown);
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(screen.queryByText('No Notifications Yet') !== null).toBe(empty);
     expect(screen.queryByText('Please check back later for updates.') !== null).toBe(empty);
+    // The next read that answers shows the list.
+    server.reply(INBOX, inbox([notification()]));
+    act(() => navigation.navigate('NotificationsDetail', { notificationId: 7 }));
+    act(() => navigation.goBack());
+    await settle();
+    expect(rows()).toHaveLength(1);
   });
 
   it('shows nothing of the list while a read is on its way', async () => {

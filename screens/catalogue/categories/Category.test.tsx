@@ -73,11 +73,17 @@ describe('the Category tab', () => {
     'after %s on the first visit shows the header, and the empty state: %p',
     async (_, emptyState, reply, shown) => {
       const expectWarned = warnsOfFailedRequests();
-      await openCategoryTab(reply);
+      const { server } = await openCategoryTab(reply);
       expect(screen.getByText('Categories')).toBeTruthy();
       expect(rowNames()).toEqual([]);
       expect(screen.queryByText('Sorry ! No Record Found') !== null).toBe(emptyState);
       expect(toasts()).toEqual(shown);
+      // The next visit whose read answers shows the list.
+      server.reply('api/allCategories', categoriesReply(category(1)));
+      fireEvent.press(screen.getByTestId('tab-Dashboard'));
+      fireEvent.press(screen.getByTestId('tab-Category'));
+      await settle();
+      expect(rowNames()).toEqual(['category 1']);
       expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/allCategories')] : []));
     },
   );

@@ -157,10 +157,17 @@ describe('what a product list shows', () => {
     ],
   ])('after %s: no cards, and the empty state %p', async (_, params, replies, emptyState, shown) => {
     const expectWarned = warnsOfFailedRequests();
-    await openList(params, replies);
+    const { server, navigation } = await openList(params, replies);
     expect(cardNames()).toEqual([]);
     expect(screen.queryByText('Sorry ! No Items Found') !== null).toBe(emptyState);
     expect(toasts()).toEqual(shown);
+    // The next read that answers, on return to the page, shows the products.
+    server.reply('api/ChildProductListing', { status: 200, listing: products(2) });
+    server.reply('api/viewAllProducts', { status: 200, data: products(2) });
+    act(() => navigation.navigate('Description', {}));
+    act(() => navigation.goBack());
+    await settle();
+    expect(cardNames()).toEqual(['Cotton Kurta 1', 'Cotton Kurta 2']);
     const unanswered = replies['api/ChildProductListing'] === NETWORK_DOWN;
     expectWarned(...(unanswered ? [failedRequest('api/ChildProductListing')] : []));
   });

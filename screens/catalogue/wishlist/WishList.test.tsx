@@ -127,7 +127,8 @@ describe('the list', () => {
     expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/user_wishlist')] : []));
   });
 
-  // A failed first read says nothing about the customer's favorites: the header and nothing below it.
+  // A failed first read says nothing about the customer's favorites: the header and nothing below it,
+  // until a read answers.
   it.each<[string, boolean, ServerReply]>([
     ['an empty list', true, { status: 200, wishlist: [] }],
     ['no reply', false, NETWORK_DOWN],
@@ -137,11 +138,19 @@ describe('the list', () => {
     'after %s to the first read shows the header, no cards and the empty state: %p',
     async (_, empty, reply) => {
       const expectWarned = warnsOfFailedRequests();
-      await openFavorites(wishlistServer(ENTRIES, { 'api/user_wishlist': reply }));
+      const { server, navigation } = await openFavorites(
+        wishlistServer(ENTRIES, { 'api/user_wishlist': reply }),
+      );
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(screen.getByText('Favorites')).toBeTruthy();
       expect(screen.queryByText('Sorry ! No Items Found') !== null).toBe(empty);
       expect(shownNames()).toEqual([]);
+      // The next visit whose read answers shows the cards.
+      server.reply('api/user_wishlist', { status: 200, wishlist: ENTRIES });
+      act(() => navigation.navigate('BottomTabNavigation', { screen: 'Dashboard' }));
+      act(() => navigation.navigate('BottomTabNavigation', { screen: 'WishList' }));
+      await flush();
+      expect(shownNames()).toHaveLength(3);
       expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/user_wishlist')] : []));
     },
   );

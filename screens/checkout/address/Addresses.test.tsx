@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { trackAlerts } from '../../../test/alerts';
-import { savedAddress } from '../../../test/fixtures/checkout';
+import { ADDRESS_READS, savedAddress } from '../../../test/fixtures/checkout';
 import {
   expectSignedOut,
   failedRequest,
@@ -12,7 +12,6 @@ import {
   toasts,
   type,
   warnsOfFailedRequests,
-  type ServerReply,
 } from '../../../test/kit';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
@@ -50,14 +49,7 @@ describe('the address book', () => {
     expect(screen.queryByText('Sorry ! No Saved Addresses Found')).toBeNull();
   });
 
-  // A failed read says nothing about the customer's addresses: it claims no empty book.
-  it.each<[string, boolean, ServerReply]>([
-    ['a 404', true, { status: 404, message: 'No address found' }],
-    ['an empty list', true, { status: 200, data: [] }],
-    ['a reply without its list', true, { status: 200 }],
-    ['no reply', false, NETWORK_DOWN],
-    ['a 400', false, { status: 400, message: 'Try later' }],
-  ])('after %s to the first read shows the empty state: %p', async (_, empty, reply) => {
+  it.each(ADDRESS_READS)('after %s to the first read shows the empty state: %p', async (_, empty, reply) => {
     const expectWarned = warnsOfFailedRequests();
     openBook({ 'api/allAddress': reply });
     await settle();

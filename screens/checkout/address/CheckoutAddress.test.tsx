@@ -3,15 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../core/navigation';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { cartReply, savedAddress } from '../../../test/fixtures/checkout';
-import {
-  doublePress,
-  failedRequest,
-  settle,
-  signedIn,
-  warnsOfFailedRequests,
-  type ServerReply,
-} from '../../../test/kit';
+import { ADDRESS_READS, cartReply, savedAddress } from '../../../test/fixtures/checkout';
+import { doublePress, failedRequest, settle, signedIn, warnsOfFailedRequests } from '../../../test/kit';
 
 const first = savedAddress({ id: '12', name: 'Asha Rao', address_type: 2 });
 const second = savedAddress({ id: 13, name: 'Ravi Iyer', landmark: 'Near the park' });
@@ -67,36 +60,22 @@ describe('the delivery-address choice', () => {
     expect(marks()).toEqual([true]);
   });
 
-  // A failed read says nothing about the customer's addresses: it claims no empty list.
-  it.each<[string, boolean, ServerReply]>([
-    ['a 404', true, { status: 404, message: 'No address found' }],
-    ['an empty list', true, { status: 200, data: [] }],
-    ['a reply without its list', true, { status: 200 }],
-    ['no reply', false, NETWORK_DOWN],
-    ['a 400', false, { status: 400, message: 'Try later' }],
-  ])(
-    'after %s to the first read shows "Add New Address" and the empty state: %p',
+  it.each(ADDRESS_READS)(
+    'after %s to the first read shows "Add New Address" and the empty state %p, until a read answers',
     async (_, empty, reply) => {
       const expectWarned = warnsOfFailedRequests();
-      openChoice(null, { 'api/allAddress': reply });
+      const { server, navigation } = openChoice(null, { 'api/allAddress': reply });
       await settle();
       expect(screen.getByText('Add New Address')).toBeTruthy();
       expect(screen.queryByText('Sorry ! No Saved Addresses Found') !== null).toBe(empty);
+      server.reply('api/allAddress', { status: 200, data: [first, second] });
+      act(() => navigation.navigate('Description', {}));
+      act(() => navigation.goBack());
+      await settle();
+      expect(screen.getByText('Asha Rao')).toBeTruthy();
       expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/allAddress')] : []));
     },
   );
-
-  it('lists the addresses when it comes back into view after a first read without a reply', async () => {
-    const expectWarned = warnsOfFailedRequests();
-    const { server, navigation } = openChoice(null, { 'api/allAddress': NETWORK_DOWN });
-    await settle();
-    server.reply('api/allAddress', { status: 200, data: [first, second] });
-    act(() => navigation.navigate('Description', {}));
-    act(() => navigation.goBack());
-    await settle();
-    expect(screen.getByText('Asha Rao')).toBeTruthy();
-    expectWarned(failedRequest('api/allAddress'));
-  });
 
   it('chooses an address once, says so and goes back to the payment page', async () => {
     const { server, currentRoute } = openChoice(12);
