@@ -293,16 +293,16 @@ async function otherAddress(port: number, seconds: number): Promise<number[]> {
   return latencies;
 }
 
-/** `flood.connections` loops from one address until `until`; counts the answers by HTTP status. */
-async function flood(port: number, spec: Flood, until: number): Promise<Map<number, number>> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: spec.connections });
+/** `attack.connections` loops from one address until `until`; counts the answers by HTTP status. */
+async function flood(port: number, attack: Flood, until: number): Promise<Map<number, number>> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: attack.connections });
   const statuses = new Map<number, number>();
   let n = 0;
   await Promise.all(
-    Array.from({ length: spec.connections }, async () => {
+    Array.from({ length: attack.connections }, async () => {
       while (Date.now() < until) {
-        const { path: target, body } = spec.request(n++);
-        const status = await send(port, agent, spec.address, target, body);
+        const { path: target, body } = attack.request(n++);
+        const status = await send(port, agent, attack.address, target, body);
         statuses.set(status, (statuses.get(status) ?? 0) + 1);
         // A refused connection is tried again soon, not in a tight loop.
         if (status === 0) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -360,7 +360,7 @@ async function floods(port: number) {
   console.log(
     `server: ${cheapRead.path} from ${OTHER_ADDRESS} every ${OTHER_EVERY_MS} ms, quiet: p50 ${quiet.p50.toFixed(2)} ms, p99 ${quiet.p99.toFixed(2)} ms`,
   );
-  for (const [index, spec] of FLOODS.entries()) {
+  for (const [index, attack] of FLOODS.entries()) {
     // The flood's process takes a moment to start: it begins a little before the measuring and ends after it.
     const until = Date.now() + (FLOOD_SECONDS + 3) * 1000;
     const statuses = floodElsewhere(port, index, until);
@@ -371,7 +371,7 @@ async function floods(port: number) {
       .join(', ');
     const busy = latencyFigures(latencies);
     console.log(
-      `server: the same while ${spec.address} floods ${spec.label} on ${spec.connections} connections: ` +
+      `server: the same while ${attack.address} floods ${attack.label} on ${attack.connections} connections: ` +
         `p50 ${busy.p50.toFixed(2)} ms (${(busy.p50 / quiet.p50).toFixed(1)}x, goal at most 3x), ` +
         `p99 ${busy.p99.toFixed(1)} ms (goal under 250 ms); the flood's answers ${answers}`,
     );

@@ -13,3 +13,4 @@ export { NoRecordFoundComponent } from './NoRecordFoundComponent';
 export { SelectorModal } from './SelectorModal';
 export { CountBadge } from './CountBadge';
 export { ToastHost } from './ToastHost';
+export { ServerPicture } from './ServerPicture';

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { CommonHeader } from './CommonHeader';
 import { CommonTextInput } from './CommonTextInput';
+import { CustomBackButton } from './CustomBackButton';
 import { withCount } from './iconLabels';
 import { Images } from './images';
 import { Loader } from './Loader';
@@ -79,6 +80,17 @@ describe('the header’s icon buttons', () => {
     [null, 'Cart'],
   ])('says the count %p as %p', (count, name) => {
     expect(withCount('Cart', count)).toBe(name);
+  });
+});
+
+describe('the back arrow of a page that draws its own header row', () => {
+  it.each([
+    ['the kit’s arrow', {}],
+    ['the arrow on its grey background', { showBg: true }],
+    ['the page’s own arrow picture', { picture: Images.backArrow }],
+  ])('names %s "Back"', (_, props) => {
+    render(<CustomBackButton onPress={jest.fn()} {...props} />);
+    expect(buttonNames()).toEqual(['Back']);
   });
 });
 

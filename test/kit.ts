@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { mockServer } from './mockServer';
 import type { renderApp } from './render';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -54,6 +54,10 @@ const textOf = (node: ReactTestInstance): string =>
 
 const hostTexts = (node: ReactTestInstance) =>
   node.findAll((child: ReactTestInstance) => child.type === 'Text', { deep: false }).map(textOf);
+
+/** The product names drawn on the cards on screen (`product-card`, `wishlist-card`), in order. */
+export const cardNames = (cardTestID = 'product-card') =>
+  screen.queryAllByTestId(cardTestID).map((card) => textOf(within(card).getByTestId('card-name')));
 
 /** The texts of the toasts on screen, oldest first. */
 export const toasts = () => screen.queryAllByTestId('toast').map(textOf);

@@ -4,7 +4,7 @@
 
 import { ApiEndpoints } from '../endpoints';
 import type { ApiReply } from '../types';
-import { nothing, request } from './request';
+import { KEEPS_THE_SESSION, nothing, request } from './request';
 import { listOf, recordOf } from './values';
 
 // Sign-in, sign-up, codes and recovery
@@ -48,7 +48,7 @@ export const login = (form: LoginRequest) =>
       device_type: form.device_type,
     },
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     alsoDeclined: [603],
     read: (reply): NewSession => ({ token: tokenOf(reply, 'token'), email: emailOf(reply) }),
   });
@@ -81,7 +81,7 @@ export const register = (form: RegisterRequest) =>
       device_type: form.device_type,
     },
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: (reply) => ({ email: emailOf(reply) }),
   });
 
@@ -93,7 +93,7 @@ export const countryList = () =>
   request({
     endpoint: ApiEndpoints.COUNTRY_LIST,
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: (reply) => listOf<CountryEntry>(reply.countries),
   });
 
@@ -105,7 +105,7 @@ export const publicSettings = () =>
   request({
     endpoint: ApiEndpoints.SETTING_URL,
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: (reply) => recordOf<PublicSettings>(reply.data),
   });
 
@@ -127,7 +127,7 @@ export const verifyAccount = (form: VerifyAccountRequest) =>
       device_type: form.device_type,
     },
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: (reply): NewSession => ({ token: tokenOf(reply, 'accesss_token'), email: emailOf(reply) }),
   });
 
@@ -137,7 +137,7 @@ export const resendOtp = (email: string) =>
     endpoint: ApiEndpoints.RESENDOTP_URL,
     form: { email },
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: nothing,
   });
 
@@ -147,7 +147,7 @@ export const forgotPassword = (email: string) =>
     endpoint: ApiEndpoints.FORGOT_URL,
     form: { email },
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: nothing,
   });
 
@@ -157,7 +157,7 @@ export const verifyForgotPasswordOtp = (form: { email: string; otp: string }) =>
     endpoint: ApiEndpoints.FORGOTOTPVERIFY_URL,
     form: { email: form.email, otp: form.otp },
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: nothing,
   });
 
@@ -167,7 +167,7 @@ export const addNewPassword = (form: { email: string; password: string }) =>
     endpoint: ApiEndpoints.FORGOTPASSWORD_URL,
     form: { email: form.email, password: form.password },
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: nothing,
   });
 
@@ -179,7 +179,7 @@ export const verifyChangePasswordOtp = (otp: string) =>
     endpoint: ApiEndpoints.CHANGEPASSWORDVERIFY_URL,
     form: { otp },
     access: 'customer',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: nothing,
   });
 
@@ -189,6 +189,6 @@ export const changeNewPassword = (password: string) =>
     endpoint: ApiEndpoints.CHANGEPASSWORDNEW_URL,
     form: { password },
     access: 'customer',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: nothing,
   });

@@ -131,18 +131,40 @@ describe('useRead', () => {
     answer('late');
     await expect(pending).resolves.toBeNull();
   });
-  it('has succeeded only once a result handed to the page tells what there is', async () => {
+
+  // A page claims no empty list before a read has told what there is: this is the one rule behind
+  // every list page's empty state.
+  it.each<[string, boolean, unknown]>([
+    ['no reply', false, { kind: 'notDelivered', failure: 'network' }],
+    ['no reply in time', false, { kind: 'notDelivered', failure: 'timeout' }],
+    ['a body that is not JSON', false, { kind: 'notDelivered', failure: 'parse' }],
+    ['a 400', false, { kind: 'refused', reason: 'declined', message: 'No' }],
+    ['another status', false, { kind: 'refused', reason: 'unexpected', message: 'Oops' }],
+    ['a sign-out', false, { kind: 'signedOut' }],
+    ['a 404, nothing found', true, { kind: 'refused', reason: 'notFound', message: 'None' }],
+    ['an ok reply', true, { kind: 'ok', data: [], message: '' }],
+  ])('after a first read that ends in %s has succeeded: %p', async (_, succeeded, result) => {
+    const { read } = probe(async () => result);
+    expect(read().succeeded).toBe(false);
+    await act(() => read().run('first'));
+    expect(read().succeeded).toBe(succeeded);
+  });
+
+  it('stays succeeded through later failures, and fails until a read tells what there is', async () => {
     const results: unknown[] = [
       { kind: 'notDelivered', failure: 'network' },
       { kind: 'refused', reason: 'declined', message: 'No' },
       { kind: 'signedOut' },
       { kind: 'refused', reason: 'notFound', message: 'None' },
+      { kind: 'notDelivered', failure: 'network' },
     ];
     const { read } = probe(async () => results.shift());
     for (let failed = 0; failed < 3; failed += 1) {
       await act(() => read().run('again'));
       expect(read().succeeded).toBe(false);
     }
+    await act(() => read().run('again'));
+    expect(read().succeeded).toBe(true);
     await act(() => read().run('again'));
     expect(read().succeeded).toBe(true);
   });

@@ -3,7 +3,7 @@
 
 import { ApiEndpoints } from '../endpoints';
 import type { Id, UserProfile } from '../types';
-import { nothing, request, upload } from './request';
+import { KEEPS_THE_SESSION, nothing, request, upload } from './request';
 import { listOf, numberIn, recordOf } from './values';
 
 // Profile, picture and sign-out
@@ -17,7 +17,7 @@ export const userProfile = () =>
   });
 
 /** The profile writes sign nobody out: their 603 is a refusal whose message the page shows. */
-const KEEPS_THE_SESSION = { onExpired: 'refuse', alsoDeclined: [603] } as const;
+const PROFILE_WRITE = { ...KEEPS_THE_SESSION, alsoDeclined: [603] } as const;
 
 /** The file part of a picture upload, as the phone's multipart client sends a local file. */
 export type PictureFilePart = { uri: string; name: string; type: string };
@@ -45,7 +45,7 @@ export function updateProfilePic(picture: PictureUpload) {
     endpoint: ApiEndpoints.UPDATE_USER_PROFILE_PIC_URL,
     body,
     access: 'customer',
-    ...KEEPS_THE_SESSION,
+    ...PROFILE_WRITE,
     read: nothing,
   });
 }
@@ -66,7 +66,7 @@ export function updateProfile(update: ProfileUpdate) {
     endpoint: ApiEndpoints.UPDATE_USER_PROFILE_URL,
     body,
     access: 'customer',
-    ...KEEPS_THE_SESSION,
+    ...PROFILE_WRITE,
     read: (reply) => ({ gender: recordOf<UserProfile>(reply.data).gender }),
   });
 }
@@ -113,7 +113,7 @@ export const showNotification = (notificationId: Id) =>
     endpoint: ApiEndpoints.SHOW_NOTIFICATION_URL,
     form: { notification_id: notificationId },
     access: 'customer',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: (reply) => recordOf<{ image?: unknown }>(reply.data),
   });
 
@@ -179,6 +179,6 @@ export const contactUs = (form: ContactUsRequest) =>
     endpoint: ApiEndpoints.CONTACT_US,
     form: { email: form.email, question: form.question, message: form.message },
     access: 'anonymous',
-    onExpired: 'refuse',
+    ...KEEPS_THE_SESSION,
     read: nothing,
   });

@@ -4,6 +4,7 @@ import type { FormParams } from '../formEncoding';
 import type { ApiReply } from '../types';
 import { unAuthorizedHandler } from '../unAuthorizedHandler';
 import { currentToken } from './session';
+import { isRecord } from './values';
 
 /**
  * How a request ended, as a page switches on it:
@@ -57,6 +58,9 @@ export type RequestOptions<T> = {
   textIn?: 'message' | 'data';
 };
 
+/** For the requests whose pages keep the customer where they are: a 603 is a refusal like any other. */
+export const KEEPS_THE_SESSION = { onExpired: 'refuse' } as const;
+
 /** The server writes statuses as numbers or texts; "200" and 200 are one status. */
 export function statusOf(reply: ApiReply | null | undefined): number | null {
   if (reply == null || typeof reply !== 'object' || reply.status == null || reply.status === '') return null;
@@ -81,7 +85,7 @@ export function resultOf<T>(
   options: Pick<RequestOptions<T>, 'read' | 'notFoundIsEmpty' | 'textIn' | 'alsoDeclined' | 'onExpired'>,
 ): ApiResult<T> {
   // A JSON body that is not a record (a list, a number) is read as a reply with no fields.
-  const record: ApiReply = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
+  const record: ApiReply = isRecord(reply) ? reply : {};
   const status = statusOf(record);
   const message = options.textIn === 'data' ? textInData(record) : messageOf(record);
   if (status === 200) return { kind: 'ok', data: options.read(record), message };

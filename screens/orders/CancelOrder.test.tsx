@@ -62,7 +62,7 @@ describe('the cancellation page', () => {
     expect(screen.getByText('Blue Shirt')).toBeTruthy();
     expect(screen.getByText('QTY: 2')).toBeTruthy();
     expect(screen.getByText('Delivery By: Tue, 05 Jul, 2022')).toBeTruthy();
-    expect(screen.getByTestId('product-picture').props.source).toEqual({ uri: `${IMAGE_BASE}shirt.png` });
+    expect(screen.getByTestId('product-picture').props.source).toEqual([{ uri: `${IMAGE_BASE}shirt.png` }]);
     expect(screen.queryByTestId('product-picture-area')).toBeNull();
   });
 

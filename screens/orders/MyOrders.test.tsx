@@ -61,9 +61,9 @@ describe('the orders list', () => {
   it('draws a card with its picture, order id, description and order date', async () => {
     await openOrders(ordersReply([orderLine()]));
     const card = screen.getByTestId('order-card');
-    expect(within(card).getByTestId('order-picture').props.source).toEqual({
-      uri: `${IMAGE_BASE}shirt.png`,
-    });
+    expect(within(card).getByTestId('order-picture').props.source).toEqual([
+      { uri: `${IMAGE_BASE}shirt.png` },
+    ]);
     expect(within(card).getByText('Order Id : 501')).toBeTruthy();
     expect(within(card).getByText('Size: M')).toBeTruthy();
     expect(within(card).getByText('Ordered On : Tue, 05 Jul')).toBeTruthy();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ServerPicture } from '../../components/ServerPicture';
 import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 import type { Id, OrderDetail, OrderLine } from '../../core/types';
 import { looseEquals } from '../../core/api/values';
@@ -106,17 +107,14 @@ export function ProductRow({
   stateLine,
   onPressPicture,
 }: ProductRowProps) {
-  const picture = line.image_1 ? (
-    <Image
-      source={{ uri: `${imageBaseUrl ?? ''}${line.image_1}` }}
+  const picture = (
+    <ServerPicture
+      address={line.image_1 ? `${imageBaseUrl ?? ''}${line.image_1}` : null}
       style={styles.picture}
-      resizeMode="contain"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={line.product_name ?? undefined}
+      label={line.product_name ?? undefined}
       testID="product-picture"
     />
-  ) : null;
+  );
   return (
     <View style={[styles.productRow, { height: wp(heightPercent) }]}>
       {onPressPicture ? (

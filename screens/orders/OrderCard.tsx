@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../components/images';
+import { ServerPicture } from '../../components/ServerPicture';
 import { AppTheme, Fonts, Palette, wp } from '../../components/theme';
 import type { OrderLine } from '../../core/types';
 import { LIST_DATE, formatServerDate, isDelivered, reviewLinkText, statusText } from './orderValues';
@@ -18,17 +19,12 @@ export function OrderCard({ line, imageBaseUrl, onPress, onPressReview }: Props)
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" testID="order-card">
       <View style={styles.pictureBox}>
-        {line.image_1 ? (
-          <Image
-            source={{ uri: `${imageBaseUrl ?? ''}${line.image_1}` }}
-            style={styles.picture}
-            resizeMode="contain"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={line.product_name ?? undefined}
-            testID="order-picture"
-          />
-        ) : null}
+        <ServerPicture
+          address={line.image_1 ? `${imageBaseUrl ?? ''}${line.image_1}` : null}
+          style={styles.picture}
+          label={line.product_name ?? undefined}
+          testID="order-picture"
+        />
       </View>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>

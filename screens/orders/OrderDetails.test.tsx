@@ -104,7 +104,7 @@ describe('the order details page', () => {
         saved_title_nextline: 'You saved ₹50.00 with coupons',
       }),
     );
-    expect(screen.getByTestId('product-picture').props.source).toEqual({ uri: `${IMAGE_BASE}shirt.png` });
+    expect(screen.getByTestId('product-picture').props.source).toEqual([{ uri: `${IMAGE_BASE}shirt.png` }]);
     expect(screen.getByRole('image', { name: 'Blue Shirt' })).toBe(screen.getByTestId('product-picture'));
     for (const text of [
       'Blue Shirt',

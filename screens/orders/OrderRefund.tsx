@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowButton } from '../../components/BackArrowButton';
+import { CustomBackButton } from '../../components/CustomBackButton';
 import { AppTheme, Fonts, Images, Palette, ScreenWrapper, wp } from '../../components';
 import { goBack } from '../../core/navigation';
 import type { StackScreenProps } from '../../core/routes';
@@ -46,7 +46,7 @@ export function OrderRefund({ navigation }: StackScreenProps<'OrderRefund'>) {
   return (
     <ScreenWrapper>
       <View style={styles.header}>
-        <BackArrowButton
+        <CustomBackButton
           onPress={() => goBack(navigation)}
           picture={Images.backArrow}
           pictureStyle={styles.back}

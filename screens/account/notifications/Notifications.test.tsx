@@ -17,6 +17,7 @@ import {
   toasts,
   warnsOfFailedRequests,
 } from '../../../test/kit';
+import { Images } from '../../../components/images';
 
 const INBOX = 'api/notifications';
 const SHOW = 'api/showNotification';
@@ -73,14 +74,28 @@ describe('the inbox', () => {
     expect(within(rows()[0]).queryByTestId('unread-dot') !== null).toBe(unread);
   });
 
-  it.each<[string, ServerReply]>([
-    ['an empty list', inbox([])],
-    ['a 200 without a list', { status: 200, unread: 0 }],
-    ['a list that is no list', { status: 200, data: { id: 1 } }],
-  ])('shows the empty state for %s', async (_, reply) => {
-    await openInbox(reply);
-    expect(screen.getByText('No Notifications Yet')).toBeTruthy();
-    expect(screen.getByText('Please check back later for updates.')).toBeTruthy();
+  // A failed read says nothing about what the customer has, so it shows no empty state, until a
+  // read answers.
+  it.each<[string, boolean, ServerReply, string[]]>([
+    ['an empty list', true, inbox([]), []],
+    ['a 200 without a list', true, { status: 200, unread: 0 }, []],
+    ['a list that is no list', true, { status: 200, data: { id: 1 } }, []],
+    ['a refusal, with its reason', false, { status: 400, message: 'Inbox closed' }, ['Inbox closed']],
+    ['no reply', false, NETWORK_DOWN, ['Please check your internet connection']],
+  ])('after %s to the first read shows the empty state: %p', async (_, empty, reply, shown) => {
+    const expectWarned = warnsOfFailedRequests();
+    const { server, navigation } = await openInbox(reply);
+    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(INBOX)] : []));
+    expect(toasts()).toEqual(shown);
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryByText('No Notifications Yet') !== null).toBe(empty);
+    expect(screen.queryByText('Please check back later for updates.') !== null).toBe(empty);
+    // The next read that answers shows the list.
+    server.reply(INBOX, inbox([notification()]));
+    act(() => navigation.navigate('NotificationsDetail', { notificationId: 7 }));
+    act(() => navigation.goBack());
+    await settle();
+    expect(rows()).toHaveLength(1);
   });
 
   it('shows nothing of the list while a read is on its way', async () => {
@@ -90,23 +105,6 @@ describe('the inbox', () => {
     expect(screen.queryByText('No Notifications Yet')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     await act(async () => held.release());
-    await settle();
-    expect(rows()).toHaveLength(1);
-  });
-
-  it.each<[string, ServerReply, string[]]>([
-    ['a refusal, with its reason', { status: 400, message: 'Inbox closed' }, ['Inbox closed']],
-    ['no reply', NETWORK_DOWN, ['Please check your internet connection']],
-  ])('after %s to the first read shows no empty state until a read succeeds', async (_, reply, shown) => {
-    const expectWarned = warnsOfFailedRequests();
-    const { server, navigation } = await openInbox(reply);
-    expectWarned(...(reply === NETWORK_DOWN ? [failedRequest(INBOX)] : []));
-    expect(toasts()).toEqual(shown);
-    expect(screen.getByText('Notifications')).toBeTruthy();
-    expect(screen.queryByText('No Notifications Yet')).toBeNull();
-    server.reply(INBOX, inbox([notification()]));
-    act(() => navigation.navigate('NotificationsDetail', { notificationId: 7 }));
-    act(() => navigation.goBack());
     await settle();
     expect(rows()).toHaveLength(1);
   });
@@ -138,9 +136,9 @@ describe('a message', () => {
       fields: [['notification_id', '7']],
       headers: { tokenid: 'tok-1' },
     });
-    expect(screen.getByTestId('notification-picture').props.source).toEqual({
-      uri: 'https://img.test/uploads/notifications/big.png',
-    });
+    expect(screen.getByTestId('notification-picture').props.source).toEqual([
+      { uri: 'https://img.test/uploads/notifications/big.png' },
+    ]);
   });
 
   it.each<[string, ServerReply]>([
@@ -151,7 +149,7 @@ describe('a message', () => {
   ])('shows the packaged picture after a read with %s, and no message', async (_, reply) => {
     const { store, currentRoute } = await openInbox(undefined, { [SHOW]: reply });
     await openFirst();
-    expect(screen.getByTestId('notification-picture').props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('notification-picture').props.source).toBe(Images.notificationDetailImage);
     expect(toasts()).toEqual([]);
     expect(currentRoute()?.name).toBe('NotificationsDetail');
     expect(store.getState().tokenReducer.token).toBe('tok-1');

@@ -1,6 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, CommonHeader, Fonts, Images, ScreenWrapper, wp } from '../../../components';
+import { AppTheme, CommonHeader, Fonts, Images, ScreenWrapper, ServerPicture, wp } from '../../../components';
 import { goBack } from '../../../core/navigation';
 import type { StackScreenProps } from '../../../core/routes';
 import { useNotificationDetail } from './useNotificationDetail';
@@ -21,12 +21,13 @@ export function NotificationsDetail({ navigation, route }: StackScreenProps<'Not
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
-          <Image
+          <ServerPicture
             // The server gives the picture's full address, not a path under the picture base.
-            source={image ? { uri: image } : Images.notificationDetailImage}
+            address={image || null}
             style={styles.picture}
-            resizeMode="stretch"
-            accessibilityLabel={subject ?? 'Notification'}
+            fit="fill"
+            standIn={Images.notificationDetailImage}
+            label={subject ?? 'Notification'}
             testID="notification-picture"
           />
           <Text style={styles.subject}>{subject}</Text>

@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { BackArrowButton } from '../../../components/BackArrowButton';
+import { CustomBackButton } from '../../../components/CustomBackButton';
 import { Fonts, Images, Palette, hp, wp } from '../../../components';
 import { PasswordEye } from '../../../components/PasswordEye';
 
@@ -21,7 +21,7 @@ import { PasswordEye } from '../../../components/PasswordEye';
 export function BackRow({ onBack, title }: { onBack: () => void; title?: string }) {
   return (
     <View style={styles.backRow}>
-      <BackArrowButton onPress={onBack} picture={Images.backArrow} pictureStyle={styles.backArrow} />
+      <CustomBackButton onPress={onBack} picture={Images.backArrow} pictureStyle={styles.backArrow} />
       {title ? <Text style={styles.backTitle}>{title}</Text> : null}
     </View>
   );

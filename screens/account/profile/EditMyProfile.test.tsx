@@ -17,6 +17,7 @@ import {
   type,
   withPhoneFormData,
 } from '../../../test/kit';
+import { Images } from '../../../components/images';
 
 const PROFILE = 'api/user_profile';
 const UPDATE = 'api/UpdateProfile';
@@ -73,7 +74,7 @@ describe('opening the editor', () => {
   it('opens on an empty profile, with the packaged picture', async () => {
     const { server } = await openEditor({});
     expect(screen.getByPlaceholderText('Enter Your Name').props.value).toBe('');
-    expect(screen.getByTestId('profile-picture').props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('profile-picture').props.source).toBe(Images.vornUserIcon);
     expect(server.sentTo(UPDATE)).toHaveLength(0);
   });
 
@@ -154,9 +155,9 @@ describe('the picture', () => {
     expect(partsOf(server.last(PICTURE))).toEqual([
       ['profile_pic', { uri: 'file:///cache/face.jpeg', name: 'face.jpeg', type: 'image/jpeg' }],
     ]);
-    expect(screen.getByTestId('profile-picture').props.source).toEqual({
-      uri: `${IMAGE_BASE}profile/1-new.jpg`,
-    });
+    expect(screen.getByTestId('profile-picture').props.source).toEqual([
+      { uri: `${IMAGE_BASE}profile/1-new.jpg` },
+    ]);
     expect(currentRoute()?.name).toBe('EditMyProfile');
   });
 });

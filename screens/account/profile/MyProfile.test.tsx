@@ -20,6 +20,7 @@ import {
   warnsOfFailedRequests,
   withPhoneFormData,
 } from '../../../test/kit';
+import { Images } from '../../../components/images';
 
 const PROFILE = 'api/user_profile';
 const PICTURE = 'api/UpdateProfilePic';
@@ -54,7 +55,7 @@ describe('the Profile tab', () => {
     expect(server.last(PROFILE)).toMatchObject({ fields: [], headers: { tokenid: 'tok-1' } });
     expect(screen.getByText('Asha Verma')).toBeTruthy();
     expect(screen.getByText('asha@example.com')).toBeTruthy();
-    expect(shownPicture()).toEqual({ uri: `${IMAGE_BASE}profile/1-ab.png` });
+    expect(shownPicture()).toEqual([{ uri: `${IMAGE_BASE}profile/1-ab.png` }]);
   });
 
   it.each<[string, ServerReply]>([
@@ -63,14 +64,14 @@ describe('the Profile tab', () => {
     ['no profile at all', { status: 200 }],
   ])('shows the packaged picture and no text lines for %s', async (_, reply) => {
     await openProfile({ [PROFILE]: reply });
-    expect(shownPicture()).not.toHaveProperty('uri');
+    expect(shownPicture()).toBe(Images.vornUserIcon);
     expect(screen.queryByText('Asha Verma')).toBeNull();
     expect(screen.queryByText('asha@example.com')).toBeNull();
   });
 
   it('builds the picture address without a picture base that is missing', async () => {
     await openProfile({}, null);
-    expect(shownPicture()).toEqual({ uri: 'profile/1-ab.png' });
+    expect(shownPicture()).toEqual([{ uri: 'profile/1-ab.png' }]);
   });
 
   it('reads the profile again each time the tab gains focus', async () => {
@@ -150,7 +151,7 @@ describe('a new picture', () => {
     await act(async () => reread.release());
     await settle();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(shownPicture()).toEqual({ uri: `${IMAGE_BASE}profile/1-new.jpg` });
+    expect(shownPicture()).toEqual([{ uri: `${IMAGE_BASE}profile/1-new.jpg` }]);
   });
 
   it('asks the library with editing and half quality', async () => {
@@ -210,7 +211,7 @@ describe('a new picture', () => {
     expect(toasts()).toEqual(shown);
     expect(server.sentTo(PROFILE)).toHaveLength(1);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(shownPicture()).toEqual({ uri: `${IMAGE_BASE}profile/1-ab.png` });
+    expect(shownPicture()).toEqual([{ uri: `${IMAGE_BASE}profile/1-ab.png` }]);
     expect(store.getState().tokenReducer.token).toBe('tok-1');
     expect(currentRoute()?.name).toBe('MyProfile');
   });

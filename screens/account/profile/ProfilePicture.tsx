@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { Images, wp } from '../../../components';
+import { Images, ServerPicture, wp } from '../../../components';
 
 type Props = {
   /** The picture's full address, or null for the packaged one. */
@@ -16,11 +16,13 @@ type Props = {
 export function ProfilePicture({ address, badge, borderColor, defaultFit, onPressBadge }: Props) {
   return (
     <View style={styles.box}>
-      <Image
-        source={address ? { uri: address } : Images.vornUserIcon}
+      <ServerPicture
+        address={address}
         style={[styles.circle, { borderColor }]}
-        resizeMode={address ? 'cover' : defaultFit}
-        accessibilityLabel="Profile picture"
+        fit="cover"
+        standIn={Images.vornUserIcon}
+        standInFit={defaultFit}
+        label="Profile picture"
         testID="profile-picture"
       />
       {/* The badge picture is mostly transparent: its mark sits at the circle's lower right. */}

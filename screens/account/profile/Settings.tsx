@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowButton } from '../../../components/BackArrowButton';
+import { CustomBackButton } from '../../../components/CustomBackButton';
 import { AppTheme, Fonts, Images, Loader, Palette, ScreenWrapper, wp } from '../../../components';
 import { goBack, openRoute } from '../../../core/navigation';
 import type { StackScreenProps } from '../../../core/routes';
@@ -38,7 +38,7 @@ export function Settings({ navigation }: StackScreenProps<'Settings'>) {
   return (
     <ScreenWrapper>
       <View style={styles.header}>
-        <BackArrowButton onPress={() => goBack(navigation)} pictureStyle={styles.back} hitSlop={10} />
+        <CustomBackButton onPress={() => goBack(navigation)} pictureStyle={styles.back} hitSlop={10} />
         <Text style={styles.title}>Settings</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   AppTheme,
@@ -8,6 +8,7 @@ import {
   Images,
   Palette,
   ScreenWrapper,
+  ServerPicture,
   wp,
 } from '../../../components';
 import { goBack, resetTo } from '../../../core/navigation';
@@ -84,11 +85,10 @@ export function WalletMoney({ navigation }: StackScreenProps<'WalletMoney'>) {
 function VoucherCard({ coupon }: { coupon: Coupon }) {
   return (
     <View style={walletCard.card} testID="wallet-voucher">
-      <Image
-        source={coupon.image ? { uri: coupon.image } : Images.couponDefaultImg}
+      <ServerPicture
+        address={coupon.image || null}
         style={styles.couponPicture}
-        resizeMode="contain"
-        accessible={false}
+        standIn={Images.couponDefaultImg}
       />
       <View style={styles.cardTexts}>
         <Text style={styles.flat}>{flatOffText(coupon.amount)}</Text>

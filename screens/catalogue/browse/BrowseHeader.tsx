@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackArrowButton } from '../../../components/BackArrowButton';
+import { CustomBackButton } from '../../../components/CustomBackButton';
 import { Palette, backBubble, wp } from '../../../components/theme';
 
 /** The browser's header row: the round back button, then what the page puts beside it. */
 export function BrowseHeader({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   return (
     <View style={styles.row} testID="browse-header">
-      <BackArrowButton
+      <CustomBackButton
         onPress={onBack}
         style={styles.bubble}
         pictureStyle={styles.arrow}

@@ -10,7 +10,7 @@ import type { ProductSummary } from '../../../core/types';
 import { useAppSelector } from '../../../store';
 import { PriceLine } from '../productCards/CardTexts';
 import { pictureAddress, productKey, productPageParams, showsStruckPrice } from '../shared/productValues';
-import { ServerPicture } from '../shared/ServerPicture';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { BrowseHeader } from './BrowseHeader';
 import { useProductTableRows } from './useProductTableRows';
 

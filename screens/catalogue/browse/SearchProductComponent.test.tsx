@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { cardNames } from '../../../test/kit';
 import { renderWithProviders } from '../../../test/render';
 import { IMAGE_BASE, product, products } from '../../../test/fixtures/catalogue';
 import { SearchProductComponent } from './SearchProductComponent';
@@ -36,10 +37,9 @@ describe('the paged grid', () => {
 
   it('without an owner to ask, reaching the end changes nothing drawn, whatever paging says', () => {
     renderGrid({ pageEnable: true, pageCount: 2, showData: false });
-    const cards = () => screen.getAllByTestId('product-card').map((card) => card.props.accessibilityLabel);
-    const before = cards();
+    const before = cardNames();
     reachEnd();
-    expect(cards()).toEqual(before);
+    expect(cardNames()).toEqual(before);
     expect(before).toEqual(products(4).map((entry) => entry.product_name));
     expect(screen.queryByTestId('page-spinner')).toBeNull();
   });

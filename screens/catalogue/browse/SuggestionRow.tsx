@@ -5,7 +5,7 @@ import { Images } from '../../../components/images';
 import { AppTheme, wp } from '../../../components/theme';
 import type { LocalProductRow } from '../../../core/types';
 import { hasVelmoMark, pictureAddress } from '../shared/productValues';
-import { ServerPicture } from '../shared/ServerPicture';
+import { ServerPicture } from '../../../components/ServerPicture';
 
 type Props = {
   row: LocalProductRow;

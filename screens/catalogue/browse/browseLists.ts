@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../core/api/request';
-import { textOf } from '../../../core/api/values';
+import { isRecord, textOf } from '../../../core/api/values';
 import type { ProductSummary } from '../../../core/types';
 
 // The All Products browser keeps two lists that grow page by page: the catalogue (browsing) and the
@@ -18,8 +18,7 @@ export type PagedList = {
 };
 
 const identity = (product: ProductSummary) => `${textOf(product.id)}\u0000${textOf(product.pp_id)}`;
-const isProduct = (entry: unknown): entry is ProductSummary =>
-  entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+const isProduct = (entry: unknown): entry is ProductSummary => isRecord(entry);
 
 /** `list` followed by the products of `added` it does not hold yet, by `id` and `pp_id`. */
 export function withoutRepeats(list: ProductSummary[], added: readonly unknown[]): ProductSummary[] {

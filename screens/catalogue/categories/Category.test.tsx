@@ -61,37 +61,32 @@ describe('the Category tab', () => {
     expect(server.sentTo('api/allCategories')).toHaveLength(2);
   });
 
-  it.each([
-    ['an empty list', true, categoriesReply()],
-    // A refused read says nothing about what the shop has.
-    ['a 400', false, { status: 400, message: 'No' }],
-    ['a 404', true, { status: 404, message: 'None' }],
-    ['no list at all', false, { status: 200, data: {} }],
-    ['no data at all', false, { status: 200 }],
+  it.each<[string, boolean, unknown, string[]]>([
+    ['an empty list', true, categoriesReply(), []],
+    // A failed read says nothing about what the shop has.
+    ['a 400', false, { status: 400, message: 'No' }, []],
+    ['no reply', false, NETWORK_DOWN, ['Please check your internet connection']],
+    ['a 404', true, { status: 404, message: 'None' }, []],
+    ['no list at all', false, { status: 200, data: {} }, []],
+    ['no data at all', false, { status: 200 }, []],
   ])(
     'after %s on the first visit shows the header, and the empty state: %p',
-    async (_, emptyState, reply) => {
-      await openCategoryTab(reply);
+    async (_, emptyState, reply, shown) => {
+      const expectWarned = warnsOfFailedRequests();
+      const { server } = await openCategoryTab(reply);
       expect(screen.getByText('Categories')).toBeTruthy();
       expect(rowNames()).toEqual([]);
       expect(screen.queryByText('Sorry ! No Record Found') !== null).toBe(emptyState);
-      expect(toasts()).toEqual([]);
+      expect(toasts()).toEqual(shown);
+      // The next visit whose read answers shows the list.
+      server.reply('api/allCategories', categoriesReply(category(1)));
+      fireEvent.press(screen.getByTestId('tab-Dashboard'));
+      fireEvent.press(screen.getByTestId('tab-Category'));
+      await settle();
+      expect(rowNames()).toEqual(['category 1']);
+      expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/allCategories')] : []));
     },
   );
-
-  it('shows no empty state after a first visit without a reply, and the list once a read succeeds', async () => {
-    const expectWarned = warnsOfFailedRequests();
-    const { server } = await openCategoryTab(NETWORK_DOWN);
-    expect(screen.getByText('Categories')).toBeTruthy();
-    expect(screen.queryByText('Sorry ! No Record Found')).toBeNull();
-    server.reply('api/allCategories', categoriesReply(category(1)));
-    fireEvent.press(screen.getByTestId('tab-Dashboard'));
-    fireEvent.press(screen.getByTestId('tab-Category'));
-    await settle();
-    expect(rowNames()).toEqual(['category 1']);
-    expect(toasts()).toEqual(['Please check your internet connection']);
-    expectWarned(failedRequest('api/allCategories'));
-  });
 
   it('keeps its list when a later visit is refused or gets no reply, with the connection toast', async () => {
     const expectWarned = warnsOfFailedRequests();

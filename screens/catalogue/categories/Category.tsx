@@ -12,7 +12,7 @@ import type { TabScreenProps } from '../../../core/routes';
 import type { ProductCategory } from '../../../core/types';
 import { useAppSelector } from '../../../store';
 import { pictureAddress } from '../shared/productValues';
-import { ServerPicture } from '../shared/ServerPicture';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { categoryLink } from './categoryLinks';
 import { CategoryTitle } from './CategoryTitle';
 import { useCategory } from './useCategory';

@@ -11,7 +11,7 @@ import type { ProductSubCategory } from '../../../core/types';
 import { useAppSelector } from '../../../store';
 import { CatalogueStackHeader } from '../shared/CatalogueStackHeader';
 import { pictureAddress } from '../shared/productValues';
-import { ServerPicture } from '../shared/ServerPicture';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { subCategoryLink } from './categoryLinks';
 import { CategoryTitle } from './CategoryTitle';
 

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { ServerPicture } from '../../../components/ServerPicture';
 import { nthPictureLabel } from '../../../components/iconLabels';
 import { AppTheme, wp } from '../../../components/theme';
 import type { OfferBanner } from '../../../core/api/catalogue';
@@ -58,15 +58,12 @@ export function BringItHomeAutoSlider({ bannerData, baseUrl, intervalTime }: Pro
           const address = pictureAddress(baseUrl ?? '', item?.img_thumb);
           return (
             <View style={styles.page}>
-              {address ? (
-                <Image
-                  source={{ uri: address }}
-                  style={styles.picture}
-                  contentFit="contain"
-                  accessibilityLabel={nthPictureLabel('New offer', index, banners.length)}
-                  testID="offer-picture"
-                />
-              ) : null}
+              <ServerPicture
+                address={address}
+                style={styles.picture}
+                label={nthPictureLabel('New offer', index, banners.length)}
+                testID="offer-picture"
+              />
             </View>
           );
         }}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ServerPicture } from '../../../components/ServerPicture';
 import { nthPictureLabel } from '../../../components/iconLabels';
 import { CustomLinearGradient } from '../../../components/CustomLinearGradient';
 import { SCREEN_WIDTH, wp } from '../../../components/theme';
@@ -10,7 +10,7 @@ import type { Id } from '../../../core/types';
 import { PictureCover } from '../shared/PictureCover';
 import { CustomGradientSlider } from './CustomGradientSlider';
 import { useAutoSlide } from './useAutoSlide';
-import { isLooselyZero } from '../../../core/api/values';
+import { isGiven, isLooselyZero } from '../../../core/api/values';
 
 export type SliderBanner = {
   id?: Id;
@@ -28,8 +28,7 @@ type Props = {
 };
 
 const NO_BANNERS: SliderBanner[] = [];
-const isChosen = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && !isLooselyZero(value);
+const isChosen = (value: unknown) => isGiven(value) && !isLooselyZero(value);
 
 /** A category banner opens its sub-category's products; without both ids, the Category tab. */
 export function openBanner(navigation: NavigationLike, banner: SliderBanner) {
@@ -70,12 +69,12 @@ export function CheckOutScrollComponent({ bannerData, intervalTime, navigation }
           testID="slider-page"
         >
           <View style={styles.square}>
-            <Image
-              source={item?.image ? { uri: item.image } : null}
+            <ServerPicture
+              address={item?.image || null}
               style={styles.picture}
-              contentFit="fill"
+              fit="fill"
               onLoad={() => setAnyPictureLoaded(true)}
-              accessibilityLabel={item?.sub_cat_name || nthPictureLabel('Offer', index, banners.length)}
+              label={item?.sub_cat_name || nthPictureLabel('Offer', index, banners.length)}
               testID="slider-picture"
             />
             <CustomLinearGradient style={styles.band}>

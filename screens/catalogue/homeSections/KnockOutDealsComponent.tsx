@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColorSets, Fonts, Palette, wp } from '../../../components/theme';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import type { ProductSummary } from '../../../core/types';
 import { PictureCover } from '../shared/PictureCover';
@@ -58,12 +58,10 @@ export function KnockOutDealsComponent({ navigation, data, product_type }: Props
               testID="deal-card"
             >
               <View style={styles.pictureArea}>
-                <Image
-                  source={item.image_1 ? { uri: item.image_1 } : null}
+                <ServerPicture
+                  address={item.image_1 || null}
                   style={styles.picture}
-                  contentFit="contain"
                   onLoad={() => setPictureLoaded(true)}
-                  accessibilityLabel={item.product_name ?? 'Product'}
                   testID="deal-picture"
                 />
                 {pictureLoaded ? null : <PictureCover logoSize={50} />}

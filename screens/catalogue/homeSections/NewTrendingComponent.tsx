@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppTheme } from '../../../components/theme';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import type { ProductSummary } from '../../../core/types';
 import { PriceLine, RatingRow } from '../productCards/CardTexts';
@@ -36,12 +36,10 @@ export function NewTrendingComponent({ navigation, listData, baseUrl }: Props) {
             testID="trending-card"
           >
             <View style={styles.pictureArea}>
-              <Image
-                source={address ? { uri: address } : null}
+              <ServerPicture
+                address={address}
                 style={styles.picture}
-                contentFit="contain"
                 onLoad={onPictureLoad}
-                accessibilityLabel={product.product_name || product.brand_name || 'Product'}
                 testID="trending-picture"
               />
               {pictureLoaded ? null : <PictureCover logoSize={50} />}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppTheme, Palette, wp } from '../../../components/theme';
+import { ServerPicture } from '../../../components/ServerPicture';
 import type { ProductSummary } from '../../../core/types';
 import { PriceLine } from '../productCards/CardTexts';
 import { PictureCover } from '../shared/PictureCover';
@@ -35,12 +35,10 @@ export const RowProductCard = memo(function RowProductCard({
     >
       <View style={styles.pictureArea}>
         {/* The picture's own address: these lists send whole addresses. */}
-        <Image
-          source={product.image_1 ? { uri: product.image_1 } : null}
+        <ServerPicture
+          address={product.image_1 || null}
           style={styles.picture}
-          contentFit="contain"
           onLoad={onPictureLoad}
-          accessibilityLabel={product.product_name ?? 'Product'}
           testID="row-card-picture"
         />
         {covered ? <PictureCover logoSize={50} /> : null}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useCallback, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Palette } from '../../../components/theme';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import type { ProductSummary } from '../../../core/types';
 import { openBanner, type SliderBanner } from '../dashboard/CheckOutScrollComponent';
@@ -58,12 +58,11 @@ export function RowSection({
         accessibilityLabel={bannerData?.sub_cat_name || heading}
         testID="section-banner"
       >
-        <Image
-          source={bannerData?.image ? { uri: bannerData.image } : null}
+        <ServerPicture
+          address={bannerData?.image || null}
           style={styles.banner}
-          contentFit="fill"
+          fit="fill"
           onLoad={() => setBannerLoaded(true)}
-          accessibilityLabel={bannerData?.sub_cat_name || heading}
           testID="section-banner-picture"
         />
         {bannerLoaded ? null : <PictureCover logoSize={70} />}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Palette, wp } from '../../../components/theme';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { listOf, textOf } from '../../../core/api/values';
 import { openRoute, type NavigationLike } from '../../../core/navigation';
 import type { Id, ProductSubCategory } from '../../../core/types';
@@ -37,12 +37,11 @@ export function ShopTillYouDropComponent({ navigation, listData }: Props) {
               testID="section-category"
             >
               <View style={styles.frame}>
-                <Image
-                  source={category.image ? { uri: category.image } : null}
+                <ServerPicture
+                  address={category.image || null}
                   style={styles.picture}
-                  contentFit="cover"
+                  fit="cover"
                   onLoad={() => setPictureLoaded(true)}
-                  accessibilityLabel={category.name ?? 'Category'}
                   testID="section-category-picture"
                 />
                 {pictureLoaded ? null : (

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/render';
 import { mockServer } from '../../../test/mockServer';
-import { settle, signedIn } from '../../../test/kit';
+import { cardNames, settle, signedIn } from '../../../test/kit';
 import { IMAGE_BASE, product, products } from '../../../test/fixtures/catalogue';
 import { allProductsAction } from '../../../store';
 
-const cardNames = () => screen.queryAllByTestId('product-card').map((card) => card.props.accessibilityLabel);
 const feed = (fields: object) => ({ allProductsReducer: { allProducts: fields } });
 
 describe('the Trending screen', () => {

@@ -60,7 +60,12 @@ export function CardTextBlock({ product, price, nameStyle }: TextBlockProps) {
   return (
     <View style={[styles.texts, !hasRatingRow(product.rating, product.total_review) && styles.textsLower]}>
       <RatingRow rating={product.rating} totalReview={product.total_review} />
-      <Text style={[AppTheme.itemHeading, nameStyle]} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={[AppTheme.itemHeading, nameStyle]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID="card-name"
+      >
         {product.product_name ?? ''}
       </Text>
       <PriceLine price={price} mrp={product.mrp} percentage={product.percentage} />

@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { AppTheme, Palette, wp } from '../../../components/theme';
-import { textOf } from '../../../core/api/values';
 import type { ProductSummary } from '../../../core/types';
-import { CardPicture } from '../shared/CardPicture';
 import { PictureCover } from '../shared/PictureCover';
 import { hasVelmoBorder, pictureAddress } from '../shared/productValues';
+import { cardReaderName } from './cardReaderName';
 import { CardTextBlock } from './CardTexts';
 import { VelmoMarks } from './VelmoMarks';
 
@@ -48,9 +48,9 @@ export const ProductCard = memo(function ProductCard({
   const content = (
     <>
       <View style={[styles.pictureArea, kind === 'list' && styles.listPictureArea]}>
-        <CardPicture
+        <ServerPicture
           address={address}
-          label={textOf(product.product_name)}
+          style={styles.picture}
           onLoad={onPictureLoad}
           onError={() => setFailedAddress(address)}
           testID="product-picture"
@@ -75,7 +75,7 @@ export const ProductCard = memo(function ProductCard({
       activeOpacity={kind === 'carousel' ? 0.2 : 1}
       onPress={() => onPress(product)}
       accessibilityRole="button"
-      accessibilityLabel={product.product_name ?? 'Product'}
+      accessibilityLabel={cardReaderName(product, product.sale_price)}
       testID="product-card"
     >
       {content}
@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
   compactCard: { borderRadius: 4, paddingVertical: 2 },
   pictureArea: { height: '70%', width: '100%' },
   listPictureArea: { height: '72%' },
+  picture: { width: '100%', height: '100%' },
   failedLogo: { position: 'absolute', top: 0, left: 0, width: 50, height: 50 },
   gridRibbon: { marginRight: -wp(5) },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { ProductSummary } from '../../../core/types';
 import { renderWithProviders } from '../../../test/render';
 import { RecentComponent } from './RecentComponent';
 import { TrendingComponent } from './TrendingComponent';
@@ -78,6 +79,50 @@ describe('a product card', () => {
     if (pill) expect(shownPill).toHaveTextContent(pill);
     else expect(shownPill).toBeNull();
     expect(within(card).queryByTestId('velmo-ribbon') !== null).toBe(ribbon);
+  });
+
+  it.each<[string, Partial<ProductSummary>, string]>([
+    ['both prices and the rating', {}, 'Cotton Kurta 1, ₹499.00, old price ₹799.00, rated 4.25, 12 Reviews'],
+    [
+      'no old price at a zero discount',
+      { percentage: '0' },
+      'Cotton Kurta 1, ₹499.00, rated 4.25, 12 Reviews',
+    ],
+    ['no rating row', { rating: 0, total_review: '0' }, 'Cotton Kurta 1, ₹499.00, old price ₹799.00'],
+    [
+      'a review count without a rating',
+      { rating: '0', total_review: 1 },
+      'Cotton Kurta 1, ₹499.00, old price ₹799.00, 1 Reviews',
+    ],
+    [
+      'a Velmo product with its pill',
+      { is_velmo: '1', coupon_redeem_percent: '12.9' },
+      'Cotton Kurta 1, ₹499.00, old price ₹799.00, 12% Off, rated 4.25, 12 Reviews, VELMO',
+    ],
+    [
+      'a Velmo product without a pill',
+      { is_velmo: 1, coupon_redeem_percent: 0, percentage: 0, rating: 0, total_review: 0 },
+      'Cotton Kurta 1, ₹499.00, VELMO',
+    ],
+    [
+      'no marks for a border-only Velmo value',
+      { is_velmo: '01', coupon_redeem_percent: 20 },
+      'Cotton Kurta 1, ₹499.00, old price ₹799.00, rated 4.25, 12 Reviews',
+    ],
+    [
+      'no price that is no number',
+      { sale_price: undefined, mrp: 'NaN', rating: 0, total_review: 0 },
+      'Cotton Kurta 1',
+    ],
+    [
+      'the word "Product" for a card without a name',
+      { product_name: '', percentage: 0, rating: 0, total_review: 0 },
+      'Product, ₹499.00',
+    ],
+  ])('is named for a screen reader by what it shows: %s', (_, fields, name) => {
+    renderCarousel([product(1, fields)]);
+    expect(firstCard()).toHaveProp('accessibilityLabel', name);
+    expect(screen.getByRole('button', { name })).toBe(firstCard());
   });
 
   it('shows the logo when the picture fails, or when there is no picture base, and still opens', () => {

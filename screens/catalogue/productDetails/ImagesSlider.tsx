@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   FlatList,
@@ -9,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ServerPicture } from '../../../components/ServerPicture';
 import { AppTheme, SCREEN_WIDTH, hp, wp } from '../../../components/theme';
 import { nthPictureLabel } from '../../../components/iconLabels';
 import { PictureCover } from '../shared/PictureCover';
@@ -52,16 +52,12 @@ export function ImagesSlider({ data, imageBaseUrl, imageClickCallback, productNa
               accessibilityLabel={nthPictureLabel(productName, index, data.length)}
               testID="gallery-page"
             >
-              {address ? (
-                <Image
-                  source={{ uri: address }}
-                  style={styles.picture}
-                  contentFit="contain"
-                  onLoad={() => setAnyPictureLoaded(true)}
-                  accessibilityLabel=""
-                  testID="gallery-picture"
-                />
-              ) : null}
+              <ServerPicture
+                address={address}
+                style={styles.picture}
+                onLoad={() => setAnyPictureLoaded(true)}
+                testID="gallery-picture"
+              />
               {anyPictureLoaded ? null : <PictureCover logoSize={70} />}
             </Pressable>
           );

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ServerPicture } from '../../../components/ServerPicture';
 import { AppTheme, Fonts, Palette, wp } from '../../../components/theme';
 import { pushRoute, type NavigationLike } from '../../../core/navigation';
 import type { ProductSummary } from '../../../core/types';
@@ -43,14 +43,7 @@ export function SimilarProducts({ listData, imageBaseUrl, navigation }: Props) {
               testID="similar-card"
             >
               <View style={styles.pictureArea}>
-                {address ? (
-                  <Image
-                    source={{ uri: address }}
-                    style={styles.picture}
-                    contentFit="contain"
-                    accessibilityLabel={product.product_name ?? 'Product'}
-                  />
-                ) : null}
+                <ServerPicture address={address} style={styles.picture} />
               </View>
               <CardTextBlock product={product} price={product.final_price} />
             </TouchableOpacity>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { ServerPicture } from '../../../components/ServerPicture';
 type Props = {
   uri: string;
   /** What the picture shows, for a screen reader. */
@@ -101,7 +101,7 @@ export function ZoomablePicture({ uri, label, width, height, onZoomChange }: Pro
       {...zoom.responder.panHandlers}
       testID="zoomable-picture"
     >
-      <Image source={{ uri }} style={styles.picture} contentFit="contain" accessibilityLabel={label} />
+      <ServerPicture address={uri} style={styles.picture} label={label} />
     </Animated.View>
   );
 }

@@ -4,6 +4,7 @@ import type { ProductListParams } from '../../../core/routes';
 import { renderApp } from '../../../test/render';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import {
+  cardNames,
   deferred,
   expectSignedOut,
   failedRequest,
@@ -14,7 +15,6 @@ import {
 } from '../../../test/kit';
 import { IMAGE_BASE, product, productReply, products } from '../../../test/fixtures/catalogue';
 
-const cardNames = () => screen.queryAllByTestId('product-card').map((card) => card.props.accessibilityLabel);
 const fromSubCategory = { categoryName: 'kurtas', categoryId: 2, subCategoryId: 21 };
 
 async function openList(
@@ -90,73 +90,86 @@ describe('the request of a product list', () => {
 });
 
 describe('what a product list shows', () => {
-  it.each([
+  it.each<[string, ProductListParams, Record<string, unknown>, boolean, string[]]>([
     [
       'an empty category list',
       fromSubCategory,
       { 'api/ChildProductListing': { status: 200, listing: [] } },
       true,
+      [],
     ],
     [
       'a category reply without a list',
       fromSubCategory,
       { 'api/ChildProductListing': { status: 200 } },
       false,
+      [],
     ],
     // A refused read says nothing about what the shop has.
-    ['a category 400', fromSubCategory, { 'api/ChildProductListing': { status: 400, message: 'No' } }, false],
+    [
+      'a category 400',
+      fromSubCategory,
+      { 'api/ChildProductListing': { status: 400, message: 'No' } },
+      false,
+      [],
+    ],
     [
       'a category 404',
       fromSubCategory,
       { 'api/ChildProductListing': { status: 404, message: 'None' } },
       true,
+      [],
     ],
     [
       'a home section 404',
       { from: 'Dashboard' },
       { 'api/viewAllProducts': { status: 404, message: 'None' } },
       true,
+      [],
     ],
     [
       'an empty home section',
       { from: 'Dashboard' },
       { 'api/viewAllProducts': { status: 200, data: [] } },
       true,
+      [],
     ],
     [
       'a home section reply without data',
       { from: 'Dashboard' },
       { 'api/viewAllProducts': { status: 200 } },
       false,
+      [],
     ],
-  ])('after %s: no cards, and the empty state %p', async (_, params, replies, emptyState) => {
-    await openList(params, replies);
-    expect(cardNames()).toEqual([]);
-    expect(screen.queryByText('Sorry ! No Items Found') !== null).toBe(emptyState);
-    expect(toasts()).toEqual([]);
-  });
-
-  it('toasts the message of a refused home section, and claims no empty list', async () => {
-    await openList(
+    [
+      'a refused home section, with its message',
       { from: 'Dashboard', product_type: 'Odd' },
       { 'api/viewAllProducts': { status: 400, message: 'Unknown product type' } },
-    );
-    expect(toasts()).toEqual(['Unknown product type']);
-    expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
-  });
-
-  it('shows no empty state after a first read without a reply, and the products once a read succeeds', async () => {
+      false,
+      ['Unknown product type'],
+    ],
+    [
+      'no reply to a category',
+      fromSubCategory,
+      { 'api/ChildProductListing': NETWORK_DOWN },
+      false,
+      ['Please check your internet connection'],
+    ],
+  ])('after %s: no cards, and the empty state %p', async (_, params, replies, emptyState, shown) => {
     const expectWarned = warnsOfFailedRequests();
-    const { server, navigation } = await openList(fromSubCategory, {
-      'api/ChildProductListing': NETWORK_DOWN,
-    });
-    expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
+    const { server, navigation } = await openList(params, replies);
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByText('Sorry ! No Items Found') !== null).toBe(emptyState);
+    expect(toasts()).toEqual(shown);
+    // The next read that answers, on return to the page, shows the products.
     server.reply('api/ChildProductListing', { status: 200, listing: products(2) });
+    server.reply('api/viewAllProducts', { status: 200, data: products(2) });
     act(() => navigation.navigate('Description', {}));
     act(() => navigation.goBack());
     await settle();
     expect(cardNames()).toEqual(['Cotton Kurta 1', 'Cotton Kurta 2']);
-    expectWarned(failedRequest('api/ChildProductListing'));
+    const unanswered = replies['api/ChildProductListing'] === NETWORK_DOWN;
+    expectWarned(...(unanswered ? [failedRequest('api/ChildProductListing')] : []));
   });
 
   it('shows the loader over an empty grid until the first reply, never the empty state', async () => {

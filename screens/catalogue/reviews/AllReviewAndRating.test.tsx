@@ -96,9 +96,9 @@ describe('the reviews', () => {
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByText('Asha Verma')).toBeTruthy();
     expect(within(cards[0]).getByText('Soft and warm.')).toBeTruthy();
-    expect(within(cards[0]).getByLabelText('Asha Verma').props.source).toEqual({
-      uri: `${IMAGE_BASE}users/asha.png`,
-    });
+    expect(within(cards[0]).getByLabelText('Asha Verma').props.source).toEqual([
+      { uri: `${IMAGE_BASE}users/asha.png` },
+    ]);
     expect(within(cards[0]).getByTestId('star-display')).toHaveProp('accessibilityLabel', '5 of 5 stars');
     expect(within(cards[1]).getByTestId('default-avatar')).toBeTruthy();
     expect(within(cards[1]).getByTestId('star-display')).toHaveProp('accessibilityLabel', '2 of 5 stars');

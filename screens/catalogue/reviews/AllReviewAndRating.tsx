@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../../../components/CommonHeader';
 import { Images } from '../../../components/images';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { AppTheme, Fonts, wp } from '../../../components/theme';
 import { listOf, looseEquals, recordOf, textOf } from '../../../core/api/values';
 import { goBack } from '../../../core/navigation';
@@ -34,12 +35,7 @@ function ReviewCard({ review, imageBaseUrl }: { review: ProductReview; imageBase
   return (
     <View style={styles.card} testID="review-card">
       {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.avatar}
-          resizeMode="contain"
-          accessibilityLabel={name}
-        />
+        <ServerPicture address={picture} style={styles.avatar} label={name} />
       ) : (
         <Image
           source={Images.defaultUserIcon}

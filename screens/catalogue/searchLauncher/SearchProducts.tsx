@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BackArrowButton } from '../../../components/BackArrowButton';
+import { CustomBackButton } from '../../../components/CustomBackButton';
 import { Images } from '../../../components/images';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
 import { AppTheme, Palette, wp } from '../../../components/theme';
@@ -60,7 +60,7 @@ export function SearchProducts({ navigation }: StackScreenProps<'SearchProducts'
   return (
     <ScreenWrapper>
       <View style={styles.header}>
-        <BackArrowButton
+        <CustomBackButton
           onPress={() => goBack(navigation)}
           pictureStyle={styles.back}
           hitSlop={8}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  cardNames,
   failedRequest,
   heldReply,
   signedIn,
@@ -26,8 +27,7 @@ async function openFavorites(server = wishlistServer(ENTRIES)) {
 
 const card = (name: string) =>
   screen.getAllByTestId('wishlist-card').find((entry) => within(entry).queryByText(name) !== null)!;
-const shownNames = () =>
-  screen.queryAllByTestId('wishlist-card').map((entry) => entry.props.accessibilityLabel as string);
+const shownNames = () => cardNames('wishlist-card');
 const pressDelete = (name: string) => fireEvent.press(within(card(name)).getByTestId('wishlist-delete'));
 const removals = (server: ReturnType<typeof wishlistServer>) => server.sentTo('api/addTowishlist');
 
@@ -62,6 +62,15 @@ describe('the list', () => {
     expect(within(card('Linen Shirt')).queryByTestId('velmo-ribbon')).toBeNull();
     expect(screen.getAllByTestId('wishlist-picture')[0].props.source).toEqual([
       expect.objectContaining({ uri: `${IMAGE_BASE}products/1.png` }),
+    ]);
+  });
+
+  it('names each card for a screen reader by what it shows, with its final price', async () => {
+    await openFavorites();
+    expect(screen.getAllByTestId('wishlist-card').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Linen Shirt, ₹459.00, old price ₹799.00, rated 4.25, 12 Reviews',
+      expect.stringMatching(/^Silk Scarf, ₹459\.00, .*15% Off, .*VELMO$/),
+      'Wool Cap, ₹459.00',
     ]);
   });
 
@@ -118,21 +127,25 @@ describe('the list', () => {
     expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/user_wishlist')] : []));
   });
 
-  it.each([
-    ['no reply', NETWORK_DOWN],
-    ['a 400', { status: 400, message: 'Wishlist unavailable' }],
-    ['another status', { status: 500, message: 'Oops' }],
+  // A failed first read says nothing about the customer's favorites: the header and nothing below it,
+  // until a read answers.
+  it.each<[string, boolean, ServerReply]>([
+    ['an empty list', true, { status: 200, wishlist: [] }],
+    ['no reply', false, NETWORK_DOWN],
+    ['a 400', false, { status: 400, message: 'Wishlist unavailable' }],
+    ['another status', false, { status: 500, message: 'Oops' }],
   ])(
-    'after %s to the first read shows the header and nothing below it until a read succeeds',
-    async (_, reply) => {
+    'after %s to the first read shows the header, no cards and the empty state: %p',
+    async (_, empty, reply) => {
       const expectWarned = warnsOfFailedRequests();
       const { server, navigation } = await openFavorites(
-        wishlistServer(ENTRIES, { 'api/user_wishlist': reply as ServerReply }),
+        wishlistServer(ENTRIES, { 'api/user_wishlist': reply }),
       );
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(screen.getByText('Favorites')).toBeTruthy();
-      expect(screen.queryByText('Sorry ! No Items Found')).toBeNull();
+      expect(screen.queryByText('Sorry ! No Items Found') !== null).toBe(empty);
       expect(shownNames()).toEqual([]);
+      // The next visit whose read answers shows the cards.
       server.reply('api/user_wishlist', { status: 200, wishlist: ENTRIES });
       act(() => navigation.navigate('BottomTabNavigation', { screen: 'Dashboard' }));
       act(() => navigation.navigate('BottomTabNavigation', { screen: 'WishList' }));

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../../components/images';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { AppTheme, Palette, wp } from '../../../components/theme';
 import type { WishlistItem } from '../../../core/api/catalogue';
+import { cardReaderName } from '../productCards/cardReaderName';
 import { CardTextBlock } from '../productCards/CardTexts';
 import { VelmoMarks } from '../productCards/VelmoMarks';
-import { CardPicture } from '../shared/CardPicture';
 import { PictureCover } from '../shared/PictureCover';
 import { hasVelmoBorder, pictureAddress } from '../shared/productValues';
 
@@ -40,11 +41,16 @@ export const WishlistCard = memo(function WishlistCard({
       activeOpacity={1}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={cardReaderName(item, item.final_price)}
       testID="wishlist-card"
     >
       <View style={styles.pictureArea}>
-        <CardPicture address={address} label={name} onLoad={onPictureLoad} testID="wishlist-picture" />
+        <ServerPicture
+          address={address}
+          style={styles.picture}
+          onLoad={onPictureLoad}
+          testID="wishlist-picture"
+        />
         <VelmoMarks
           isVelmo={item.is_velmo}
           redeemPercent={item.coupon_redeem_percent}
@@ -79,6 +85,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pictureArea: { height: '68%', width: '100%' },
+  picture: { width: '100%', height: '100%' },
   ribbon: { marginTop: wp(13), marginRight: -wp(5.7) },
   delete: {
     position: 'absolute',

@@ -49,7 +49,7 @@ describe('a new review', () => {
     expect(server.sentTo('api/get_cart_review')).toHaveLength(0);
     expect(screen.getByText('Write Review')).toBeTruthy();
     expect(screen.getByText('Blue Shirt')).toBeTruthy();
-    expect(screen.getByLabelText('Blue Shirt').props.source).toEqual({ uri: `${IMAGE_BASE}shirt.png` });
+    expect(screen.getByLabelText('Blue Shirt').props.source).toEqual([{ uri: `${IMAGE_BASE}shirt.png` }]);
     expect(screen.getByText('Whats your rate ?')).toBeTruthy();
     expect(screen.getByText('What can we imporve?')).toBeTruthy();
     expect(screen.getByPlaceholderText('Write in detail').props.value).toBe('');

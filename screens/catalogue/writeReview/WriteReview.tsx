@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '../../../components/CommonButton';
 import { CommonHeader } from '../../../components/CommonHeader';
 import { CommonTextInput } from '../../../components/CommonTextInput';
 import { Loader } from '../../../components/Loader';
 import { ScreenWrapper } from '../../../components/ScreenWrapper';
+import { ServerPicture } from '../../../components/ServerPicture';
 import { AppTheme, SCREEN_HEIGHT, wp } from '../../../components/theme';
 import { textOf } from '../../../core/api/values';
 import { goBack } from '../../../core/navigation';
@@ -41,12 +42,7 @@ export function WriteReview({ navigation, route }: StackScreenProps<'WriteReview
         <View style={styles.column}>
           <View style={styles.productRow}>
             {picture ? (
-              <Image
-                source={{ uri: picture }}
-                style={styles.picture}
-                resizeMode="contain"
-                accessibilityLabel={name}
-              />
+              <ServerPicture address={picture} style={styles.picture} label={name} />
             ) : (
               <View style={styles.picture} />
             )}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { trackAlerts } from '../../../test/alerts';
-import { savedAddress } from '../../../test/fixtures/checkout';
+import { ADDRESS_READS, savedAddress } from '../../../test/fixtures/checkout';
 import {
   expectSignedOut,
   failedRequest,
@@ -49,26 +49,12 @@ describe('the address book', () => {
     expect(screen.queryByText('Sorry ! No Saved Addresses Found')).toBeNull();
   });
 
-  it.each([
-    ['a 404', { status: 404, message: 'No address found' }],
-    ['an empty list', { status: 200, data: [] }],
-    ['a reply without its list', { status: 200 }],
-  ])('shows the empty state for %s', async (_, reply) => {
-    openBook({ 'api/allAddress': reply });
-    await settle();
-    expect(screen.getByText('Sorry ! No Saved Addresses Found')).toBeTruthy();
-    expect(screen.queryByTestId('loader')).toBeNull();
-  });
-
-  it.each([
-    ['no reply', NETWORK_DOWN],
-    ['a 400', { status: 400, message: 'Try later' }],
-  ] as const)('claims no empty book when the first read gets %s', async (_, reply) => {
+  it.each(ADDRESS_READS)('after %s to the first read shows the empty state: %p', async (_, empty, reply) => {
     const expectWarned = warnsOfFailedRequests();
     openBook({ 'api/allAddress': reply });
     await settle();
     expect(screen.getByText('All saved addresses')).toBeTruthy();
-    expect(screen.queryByText('Sorry ! No Saved Addresses Found')).toBeNull();
+    expect(screen.queryByText('Sorry ! No Saved Addresses Found') !== null).toBe(empty);
     expect(screen.queryByTestId('loader')).toBeNull();
     expectWarned(...(reply === NETWORK_DOWN ? [failedRequest('api/allAddress')] : []));
   });

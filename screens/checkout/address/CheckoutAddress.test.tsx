@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../core/navigation';
 import { NETWORK_DOWN, mockServer } from '../../../test/mockServer';
 import { renderApp } from '../../../test/render';
-import { cartReply, savedAddress } from '../../../test/fixtures/checkout';
+import { ADDRESS_READS, cartReply, savedAddress } from '../../../test/fixtures/checkout';
 import { doublePress, failedRequest, settle, signedIn, warnsOfFailedRequests } from '../../../test/kit';
 
 const first = savedAddress({ id: '12', name: 'Asha Rao', address_type: 2 });
@@ -60,28 +60,14 @@ describe('the delivery-address choice', () => {
     expect(marks()).toEqual([true]);
   });
 
-  it.each([
-    ['a 404', { status: 404, message: 'No address found' }],
-    ['an empty list', { status: 200, data: [] }],
-    ['a reply without its list', { status: 200 }],
-  ])('shows the empty state for %s, above "Add New Address"', async (_, reply) => {
-    openChoice(null, { 'api/allAddress': reply });
-    await settle();
-    expect(screen.getByText('Sorry ! No Saved Addresses Found')).toBeTruthy();
-    expect(screen.getByText('Add New Address')).toBeTruthy();
-  });
-
-  it.each([
-    ['no reply', NETWORK_DOWN],
-    ['a 400', { status: 400, message: 'Try later' }],
-  ] as const)(
-    'claims no empty list when the first read gets %s, and lists once a read succeeds',
-    async (_, reply) => {
+  it.each(ADDRESS_READS)(
+    'after %s to the first read shows "Add New Address" and the empty state %p, until a read answers',
+    async (_, empty, reply) => {
       const expectWarned = warnsOfFailedRequests();
       const { server, navigation } = openChoice(null, { 'api/allAddress': reply });
       await settle();
       expect(screen.getByText('Add New Address')).toBeTruthy();
-      expect(screen.queryByText('Sorry ! No Saved Addresses Found')).toBeNull();
+      expect(screen.queryByText('Sorry ! No Saved Addresses Found') !== null).toBe(empty);
       server.reply('api/allAddress', { status: 200, data: [first, second] });
       act(() => navigation.navigate('Description', {}));
       act(() => navigation.goBack());

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   AppTheme,
@@ -8,6 +8,7 @@ import {
   Loader,
   NoRecordFoundComponent,
   ScreenWrapper,
+  ServerPicture,
   wp,
 } from '../../../components';
 import { textOf } from '../../../core/api/values';
@@ -32,10 +33,10 @@ export function CouponScreen({ navigation, route }: StackScreenProps<'CouponScre
         style={[styles.row, faded && styles.faded]}
         testID={`coupon-${textOf(coupon.gift_code)}`}
       >
-        <Image
-          source={coupon.image ? { uri: coupon.image } : Images.couponDefaultImg}
+        <ServerPicture
+          address={coupon.image || null}
           style={styles.picture}
-          resizeMode="contain"
+          standIn={Images.couponDefaultImg}
         />
         <View style={styles.rowText}>
           <Text style={styles.amount}>{flatOffText(coupon.amount)}</Text>

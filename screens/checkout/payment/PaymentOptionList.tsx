@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppTheme, Fonts, wp } from '../../../components';
+import { AppTheme, Fonts, ServerPicture, wp } from '../../../components';
 import type { PaymentOption } from '../../../core/api/checkout';
 import { textOf } from '../../../core/api/values';
 import type { Id } from '../../../core/types';
@@ -24,9 +24,11 @@ export function PaymentOptionList({ options, chosen, onChoose }: Props) {
           <View style={styles.radio}>
             {isChosen(chosen, option) ? <View style={styles.radioDot} /> : null}
           </View>
-          {option.image ? (
-            <Image source={{ uri: option.image }} style={styles.optionIcon} resizeMode="contain" />
-          ) : null}
+          <ServerPicture
+            address={option.image || null}
+            style={styles.optionIcon}
+            tintColor={AppTheme.appColorCode}
+          />
           <Text style={styles.optionName}>{textOf(option.name)}</Text>
         </TouchableOpacity>
       ))}
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: wp(1.3),
     backgroundColor: AppTheme.appColorCode,
   },
-  optionIcon: { width: 22, height: 22, marginLeft: wp(3), tintColor: AppTheme.appColorCode },
+  optionIcon: { width: 22, height: 22, marginLeft: wp(3) },
   optionName: {
     marginLeft: wp(3),
     fontSize: wp(3.8),

@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme, Fonts, Palette, wp } from '../../../components';
+import { AppTheme, Fonts, Palette, ServerPicture, wp } from '../../../components';
 import { AppConfig } from '../../../core/config';
 import { addCommaToPrice } from '../../../core/price';
 import type { CartLine } from '../../../core/types';
@@ -59,11 +51,7 @@ export function LinePicture(props: {
       accessibilityRole="imagebutton"
       accessibilityLabel={line.product_name}
     >
-      <Image
-        source={{ uri: `${imageBaseUrl ?? ''}${line.image_1 ?? ''}` }}
-        style={styles.picture}
-        resizeMode="contain"
-      />
+      <ServerPicture address={`${imageBaseUrl ?? ''}${line.image_1 ?? ''}`} style={styles.picture} />
       {children}
     </TouchableOpacity>
   );
