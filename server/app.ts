@@ -105,6 +105,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   capConnections(app.server, { ...DEFAULT_CONNECTION_CAPS, ...options.connections });
   const limits = new Limits(app, db, now);
   const requestLimits = new RequestLimits(app, { ...DEFAULT_REQUEST_LIMITS, ...options.requestLimits });
+  // Every request is counted before anything else is done for it; one over a limit is answered only
+  // once the security and CORS headers are on its reply.
+  app.addHook('onRequest', requestLimits.count);
   const shop: Shop = {
     db,
     clientKey: options.clientKey,
@@ -144,6 +147,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['token', 'tokenid', 'content-type'],
     maxAge: 86400,
   });
+  app.addHook('onRequest', requestLimits.refuse);
   app.register(rateLimit, { global: false });
   app.register(formbody);
   app.register(multipart);
