@@ -26,7 +26,7 @@ import { orderEndpoints } from './routes/orders';
 import { profileEndpoints } from './routes/profile';
 import { seedShop } from './seed';
 import { SEED_PASSWORD } from './seed/customers';
-import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_MAX_ADDRESSES } from './settings';
+import { DEFAULT_MAX_ADDRESSES, DEVELOPMENT_ORIGIN } from './settings';
 
 /** How long a connection may take; a client that sends slowly or not at all is cut off. */
 export interface Timeouts {
@@ -62,7 +62,10 @@ export interface ServerOptions {
   testMode?: boolean;
   /** The web build of the app, served at "/". */
   webDir?: string;
-  /** Origins other than the server's own whose pages may call the API. */
+  /**
+   * Origins other than the server's own whose pages may call the API, and no others; without a list,
+   * any origin of this computer (localhost or 127.0.0.1, any port).
+   */
   allowedOrigins?: string[];
   /** How many addresses one customer may keep. */
   maxAddresses?: number;
@@ -142,7 +145,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     strictTransportSecurity: false,
   });
   app.register(cors, {
-    origin: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
+    origin: options.allowedOrigins ?? DEVELOPMENT_ORIGIN,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['token', 'tokenid', 'content-type'],
     maxAge: 86400,

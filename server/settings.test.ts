@@ -14,7 +14,7 @@ describe('settings', () => {
       webDir: path.join(root, 'dist'),
       reset: false,
       testMode: false,
-      allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      allowedOrigins: undefined,
       maxAddresses: 50,
       connections: {},
       requestLimits: {},
@@ -27,6 +27,8 @@ describe('settings', () => {
     [[], { SHOP_TEST_MODE: '1' }, { testMode: true }],
     [[], { SHOP_TEST_MODE: '0' }, { testMode: false }],
     [[], { SHOP_MAX_ADDRESSES: '8' }, { maxAddresses: 8 }],
+    // Set, even to no other origin, it is a deployed server's list.
+    [[], { SHOP_ALLOWED_ORIGINS: ' , ' }, { allowedOrigins: [] }],
     [
       [],
       {
