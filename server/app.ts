@@ -1,3 +1,4 @@
+import compress, { FastifyCompressOptions } from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import helmet from '@fastify/helmet';
@@ -51,6 +52,16 @@ export const DEFAULT_TIMEOUTS: Timeouts = {
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
 const PURGE_EVERY_MS = 60 * 60 * 1000;
+
+/**
+ * The encodings the web build is stored in. A reply under a kilobyte gains less than its headers;
+ * request bodies are never taken compressed, so that a small body cannot grow past the limits.
+ */
+const API_COMPRESSION: FastifyCompressOptions = {
+  encodings: ['br', 'gzip'],
+  threshold: 1024,
+  globalDecompression: false,
+};
 
 export interface ServerOptions {
   clientKey: string;
@@ -186,9 +197,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       .send({ ok: false, error: unreadable ? error.message : 'Something went wrong on our side' });
   });
 
-  registerEndpoints(app, shop, ENDPOINTS);
-  if (shop.testMode) registerTestHooks(app, shop);
   registerWeb(app, shop, pictures, options.webDir ?? 'dist');
+  // Only the API's replies: the web build's files are compressed when it is built.
+  app.register(async (api) => {
+    await api.register(compress, API_COMPRESSION);
+    registerEndpoints(api, shop, ENDPOINTS);
+  });
+  if (shop.testMode) registerTestHooks(app, shop);
 
   const purge = () => {
     purgeExpiredSessions(db, now());
