@@ -73,6 +73,8 @@ export interface ServerOptions {
   testMode?: boolean;
   /** The web build of the app, served at "/". */
   webDir?: string;
+  /** Where a folder of this server's own holds uploads while they arrive; the system's temporary folder by default. */
+  tempDir?: string;
   /**
    * Origins other than the server's own whose pages may call the API, and no others; without a list,
    * any origin of this computer (localhost or 127.0.0.1, any port).
@@ -201,7 +203,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Only the API's replies: the web build's files are compressed when it is built.
   app.register(async (api) => {
     await api.register(compress, API_COMPRESSION);
-    registerEndpoints(api, shop, ENDPOINTS);
+    registerEndpoints(api, shop, ENDPOINTS, options.tempDir);
   });
   if (shop.testMode) registerTestHooks(app, shop);
 
