@@ -1,0 +1,74 @@
+// Another client beside a flood: a cheap request at a customer's pace from an address of its own,
+// timed. What the flood benchmarks compare, quiet and during the flood.
+import http from 'node:http';
+
+import defaults from '../core/defaultSettings.json';
+import { latencyFigures } from './stats';
+
+export interface OtherClient {
+  port: number;
+  localAddress: string;
+  /** A new connection for each request, as a new visitor opens one; else one kept-alive connection. */
+  newVisitor: boolean;
+}
+
+export interface Asked {
+  latencies: number[];
+  /** Requests not answered with HTTP 200 within the wait: refused, cut or timed out. */
+  failed: number;
+}
+
+/** How long one request may take before it counts as failed. */
+const WAIT_MS = 5000;
+
+function ask(client: OtherClient, agent: http.Agent | false): Promise<boolean> {
+  return new Promise((resolve) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port: client.port,
+        method: 'POST',
+        path: '/api/public_settings',
+        agent,
+        localAddress: client.localAddress,
+        headers: { 'content-length': 0, token: defaults.clientKey, tokenid: '' },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode === 200));
+        response.on('error', () => resolve(false));
+      },
+    );
+    request.setTimeout(WAIT_MS, () => request.destroy());
+    request.on('error', () => resolve(false));
+    request.end();
+  });
+}
+
+/** `count` requests, one every `everyMs`: the latencies of those answered, and how many were not. */
+export async function askAtPace(client: OtherClient, count: number, everyMs: number): Promise<Asked> {
+  const agent = client.newVisitor ? false : new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const asked: Asked = { latencies: [], failed: 0 };
+  for (let n = 0; n < count; n++) {
+    const sent = performance.now();
+    const answered = await ask(client, agent);
+    const took = performance.now() - sent;
+    if (answered) asked.latencies.push(took);
+    else asked.failed += 1;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, everyMs - took)));
+  }
+  if (agent) agent.destroy();
+  return asked;
+}
+
+/** One line: the quiet figures, and those during the flood against the goals. */
+export function compared(label: string, quiet: Asked, busy: Asked): string {
+  const still = latencyFigures(quiet.latencies);
+  const flooded = latencyFigures(busy.latencies);
+  const answered = (asked: Asked) => `${asked.latencies.length} of ${asked.latencies.length + asked.failed}`;
+  return (
+    `${label}: quiet p50 ${still.p50.toFixed(2)} ms, p99 ${still.p99.toFixed(2)} ms (${answered(quiet)} answered); ` +
+    `during the flood p50 ${flooded.p50.toFixed(2)} ms (${(flooded.p50 / still.p50).toFixed(1)}x, goal at most 3x), ` +
+    `p99 ${flooded.p99.toFixed(1)} ms (goal under 250 ms), ${answered(busy)} answered`
+  );
+}
