@@ -60,15 +60,26 @@ describe('connections', () => {
     it('lets the connection idle the longest give way to a new visitor', async () => {
       const listening = await listenShop({ connections: { total: 4, perClient: 2 } });
       const held = await hold(listening.port, 4);
-      // The first one trickles its headers; the second asks and is answered, so it is no longer idle.
+      // The first trickles its headers, the third stalls its body; the second and the fourth ask and
+      // are answered after them, so they have been idle the shortest.
       held[0].socket.write('POST /api/public_settings HTTP/1.1\r\nHost: sh');
-      const answered = new Promise((resolve) => held[1].socket.once('data', resolve));
-      held[1].socket.write(request);
-      await answered;
+      held[2].socket.write(
+        request.replace(
+          'Content-Length: 0',
+          'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100',
+        ) + 'vendor_id=4&',
+      );
+      await Promise.all(
+        [held[1], held[3]].map(({ socket }) => {
+          const answered = new Promise((resolve) => socket.once('data', resolve));
+          socket.write(request);
+          return answered;
+        }),
+      );
 
       expect((await ask(listening.port, NEW_VISITOR)).status).toBe(200);
       await held[0].closed;
-      // Full again: the third, idle since it opened, goes before the second, which has asked since.
+      // Full again: the stalled body goes next.
       const refill = await hold(listening.port, 1);
       await serverHolds(listening, 4);
       expect((await ask(listening.port, NEW_VISITOR)).status).toBe(200);
