@@ -10,6 +10,10 @@ export interface OtherClient {
   localAddress: string;
   /** A new connection for each request, as a new visitor opens one; else one kept-alive connection. */
   newVisitor: boolean;
+  /** What it asks: `api/public_settings`, the cheapest request, unless given. */
+  endpoint?: string;
+  fields?: Record<string, string | number>;
+  headers?: http.OutgoingHttpHeaders;
 }
 
 export interface Asked {
@@ -21,27 +25,52 @@ export interface Asked {
 /** How long one request may take before it counts as failed. */
 const WAIT_MS = 5000;
 
-function ask(client: OtherClient, agent: http.Agent | false): Promise<boolean> {
+export interface Post {
+  port: number;
+  localAddress: string;
+  endpoint: string;
+  fields?: Record<string, string | number>;
+  headers?: http.OutgoingHttpHeaders;
+  agent?: http.Agent | false;
+}
+
+/**
+ * A form post as the app sends it, from `localAddress`: its HTTP status and body, or status 0 when
+ * the connection failed or the reply took longer than the wait.
+ */
+export function postForm(post: Post): Promise<{ status: number; body: string }> {
+  const body = Object.entries(post.fields ?? {})
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
   return new Promise((resolve) => {
+    const failed = () => resolve({ status: 0, body: '' });
     const request = http.request(
       {
         host: '127.0.0.1',
-        port: client.port,
+        port: post.port,
         method: 'POST',
-        path: '/api/public_settings',
-        agent,
-        localAddress: client.localAddress,
-        headers: { 'content-length': 0, token: defaults.clientKey, tokenid: '' },
+        path: `/${post.endpoint}`,
+        agent: post.agent ?? false,
+        localAddress: post.localAddress,
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          'content-length': Buffer.byteLength(body),
+          token: defaults.clientKey,
+          tokenid: '',
+          ...post.headers,
+        },
       },
       (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode === 200));
-        response.on('error', () => resolve(false));
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+        response.on('error', failed);
       },
     );
     request.setTimeout(WAIT_MS, () => request.destroy());
-    request.on('error', () => resolve(false));
-    request.end();
+    request.on('error', failed);
+    request.end(body);
   });
 }
 
@@ -51,7 +80,8 @@ export async function askAtPace(client: OtherClient, count: number, everyMs: num
   const asked: Asked = { latencies: [], failed: 0 };
   for (let n = 0; n < count; n++) {
     const sent = performance.now();
-    const answered = await ask(client, agent);
+    const { status } = await postForm({ endpoint: 'api/public_settings', ...client, agent });
+    const answered = status === 200;
     const took = performance.now() - sent;
     if (answered) asked.latencies.push(took);
     else asked.failed += 1;

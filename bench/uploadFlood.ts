@@ -3,13 +3,12 @@
 // beside them. Prints the figures; asserts nothing.
 // Run: npx tsx bench/uploadFlood.ts [port]
 import fs from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import defaults from '../core/defaultSettings.json';
-import { askAtPace, compared } from './otherClient';
+import { askAtPace, compared, postForm } from './otherClient';
 import { shopMemoryMB, startShop, stopShop } from './shopServer';
 
 const HOST = '127.0.0.1';
@@ -25,34 +24,10 @@ const OTHER_EVERY_MS = 20;
 
 const addressOf = (n: number) => `127.0.5.${(n % ADDRESSES) + 1}`;
 
-function post(localAddress: string, endpoint: string, fields: Record<string, string>): Promise<any> {
-  const body = Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-    .join('&');
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: HOST,
-        port: PORT,
-        method: 'POST',
-        path: `/api/${endpoint}`,
-        localAddress,
-        agent: false,
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded',
-          'content-length': Buffer.byteLength(body),
-          token: defaults.clientKey,
-        },
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
+async function post(localAddress: string, endpoint: string, fields: Record<string, string>): Promise<any> {
+  const { status, body } = await postForm({ port: PORT, localAddress, endpoint: `api/${endpoint}`, fields });
+  if (status !== 200) throw new Error(`api/${endpoint}: HTTP ${status}`);
+  return JSON.parse(body);
 }
 
 /** A verified customer of its own for the n-th upload (the test mode's code is 1234); its token. */

@@ -54,12 +54,15 @@ export const BODY_LIMIT_BYTES = 64 * 1024;
 const PURGE_EVERY_MS = 60 * 60 * 1000;
 
 /**
- * The encodings the web build is stored in. A reply under a kilobyte gains less than its headers;
- * request bodies are never taken compressed, so that a small body cannot grow past the limits.
+ * Brotli and gzip, as the web build is stored. A reply under a kilobyte gains less than its headers.
+ * Every reply is compressed at once, in well under a millisecond: streamed, it would wait on libuv's
+ * thread pool behind the password hashing. Request bodies are never taken compressed, so that a small
+ * body cannot grow past the limits.
  */
 const API_COMPRESSION: FastifyCompressOptions = {
   encodings: ['br', 'gzip'],
   threshold: 1024,
+  syncThreshold: 1024 * 1024,
   globalDecompression: false,
 };
 
