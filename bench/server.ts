@@ -13,7 +13,7 @@ import path from 'node:path';
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../core/email';
 import defaults from '../core/defaultSettings.json';
 import { startShop, stopShop } from './shopServer';
-import { median, percentile } from './stats';
+import { latencyFigures, percentile } from './stats';
 
 const HOST = '127.0.0.1';
 const SECONDS = 10;
@@ -333,11 +333,6 @@ const FLOODS: Flood[] = [
     request: (n) => ({ path: `/uploads/products/${'0'.repeat(1 + (n % 500))}${1001 + (n % 40)}-1.png` }),
   },
 ];
-
-function latencyFigures(latencies: number[]): { p50: number; p99: number } {
-  const sorted = [...latencies].sort((a, b) => a - b);
-  return { p50: median(sorted), p99: percentile(sorted, 0.99) };
-}
 
 /**
  * The flood in a process of its own, so that its loops do not slow the other address's client:

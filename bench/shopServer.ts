@@ -1,6 +1,7 @@
 // What the browser benchmarks against the local shop server share: the web build pointed at it,
 // the server itself on a port of its own with a fresh seeded database, and the median.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -32,6 +33,23 @@ export async function stopShop(shop: ChildProcess): Promise<void> {
   for (let tries = 0; tries < 100 && alive(); tries++)
     await new Promise((resolve) => setTimeout(resolve, 100));
   if (alive()) process.kill(group, 'SIGKILL');
+}
+
+/** The resident memory of the shop server's processes (its process group), in megabytes (Linux). */
+export function shopMemoryMB(shop: ChildProcess): number {
+  let kib = 0;
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+      // After the command's name: state, parent, process group.
+      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]) !== shop.pid) continue;
+      kib += Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${entry}/status`, 'utf8'))?.[1] ?? 0);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return (kib * 1024) / 1e6;
 }
 
 type ShopOptions = {

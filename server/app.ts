@@ -1,3 +1,4 @@
+import compress, { FastifyCompressOptions } from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import helmet from '@fastify/helmet';
@@ -26,7 +27,7 @@ import { orderEndpoints } from './routes/orders';
 import { profileEndpoints } from './routes/profile';
 import { seedShop } from './seed';
 import { SEED_PASSWORD } from './seed/customers';
-import { DEFAULT_ALLOWED_ORIGINS, DEFAULT_MAX_ADDRESSES, DEFAULT_MAX_LINE_QUANTITY } from './settings';
+import { DEFAULT_MAX_ADDRESSES, DEFAULT_MAX_LINE_QUANTITY, DEVELOPMENT_ORIGIN } from './settings';
 
 /** How long a connection may take; a client that sends slowly or not at all is cut off. */
 export interface Timeouts {
@@ -52,6 +53,19 @@ export const BODY_LIMIT_BYTES = 64 * 1024;
 
 const PURGE_EVERY_MS = 60 * 60 * 1000;
 
+/**
+ * Brotli and gzip, as the web build is stored. A reply under a kilobyte gains less than its headers.
+ * Every reply is compressed at once, in well under a millisecond: streamed, it would wait on libuv's
+ * thread pool behind the password hashing. Request bodies are never taken compressed, so that a small
+ * body cannot grow past the limits.
+ */
+const API_COMPRESSION: FastifyCompressOptions = {
+  encodings: ['br', 'gzip'],
+  threshold: 1024,
+  syncThreshold: 1024 * 1024,
+  globalDecompression: false,
+};
+
 export interface ServerOptions {
   clientKey: string;
   /** SQLite file, or ":memory:" (the default). */
@@ -62,7 +76,12 @@ export interface ServerOptions {
   testMode?: boolean;
   /** The web build of the app, served at "/". */
   webDir?: string;
-  /** Origins other than the server's own whose pages may call the API. */
+  /** Where a folder of this server's own holds uploads while they arrive; the system's temporary folder by default. */
+  tempDir?: string;
+  /**
+   * Origins other than the server's own whose pages may call the API, and no others; without a list,
+   * any origin of this computer (localhost or 127.0.0.1, any port).
+   */
   allowedOrigins?: string[];
   /** How many addresses one customer may keep. */
   maxAddresses?: number;
@@ -107,6 +126,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   capConnections(app.server, { ...DEFAULT_CONNECTION_CAPS, ...options.connections });
   const limits = new Limits(app, db, now);
   const requestLimits = new RequestLimits(app, { ...DEFAULT_REQUEST_LIMITS, ...options.requestLimits });
+  // Every request is counted before anything else is done for it; one over a limit is answered only
+  // once the security and CORS headers are on its reply.
+  app.addHook('onRequest', requestLimits.count);
   const shop: Shop = {
     db,
     clientKey: options.clientKey,
@@ -142,11 +164,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     strictTransportSecurity: false,
   });
   app.register(cors, {
-    origin: options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS,
+    origin: options.allowedOrigins ?? DEVELOPMENT_ORIGIN,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['token', 'tokenid', 'content-type'],
     maxAge: 86400,
   });
+  app.addHook('onRequest', requestLimits.refuse);
   app.register(rateLimit, { global: false });
   app.register(formbody);
   app.register(multipart);
@@ -182,9 +205,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       .send({ ok: false, error: unreadable ? error.message : 'Something went wrong on our side' });
   });
 
-  registerEndpoints(app, shop, ENDPOINTS);
-  if (shop.testMode) registerTestHooks(app, shop);
   registerWeb(app, shop, pictures, options.webDir ?? 'dist');
+  // Only the API's replies: the web build's files are compressed when it is built.
+  app.register(async (api) => {
+    await api.register(compress, API_COMPRESSION);
+    registerEndpoints(api, shop, ENDPOINTS, options.tempDir);
+  });
+  if (shop.testMode) registerTestHooks(app, shop);
 
   // In batches, each a turn of its own, so that a purge of many rows never holds the other requests.
   const purge = async () => {

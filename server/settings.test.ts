@@ -14,7 +14,7 @@ describe('settings', () => {
       webDir: path.join(root, 'dist'),
       reset: false,
       testMode: false,
-      allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      allowedOrigins: undefined,
       maxAddresses: 50,
       maxLineQuantity: 10,
       connections: {},
@@ -29,6 +29,8 @@ describe('settings', () => {
     [[], { SHOP_TEST_MODE: '0' }, { testMode: false }],
     [[], { SHOP_MAX_ADDRESSES: '8' }, { maxAddresses: 8 }],
     [[], { SHOP_MAX_LINE_QUANTITY: '3' }, { maxLineQuantity: 3 }],
+    // Set, even to no other origin, it is a deployed server's list.
+    [[], { SHOP_ALLOWED_ORIGINS: ' , ' }, { allowedOrigins: [] }],
     [
       [],
       {

@@ -14,8 +14,8 @@ export interface Settings {
   webDir: string;
   reset: boolean;
   testMode: boolean;
-  /** Origins other than the server's own whose pages may call the API. */
-  allowedOrigins: string[];
+  /** Origins other than the server's own whose pages may call the API; unset in development. */
+  allowedOrigins: string[] | undefined;
   /** How many addresses one customer may keep. */
   maxAddresses: number;
   /** How many of one size and colour a cart line (and so an order) may hold. */
@@ -25,8 +25,11 @@ export interface Settings {
   requestLimits: Partial<RequestLimitSettings>;
 }
 
-/** Expo's web development server, which serves the app from another port than the API. */
-export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+/**
+ * A server given no list of origins is in development: pages from this computer, on any port (Expo's
+ * web server picks a free one), may call the API.
+ */
+export const DEVELOPMENT_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 /** Enough for any household; it keeps the address list a short reply. */
 export const DEFAULT_MAX_ADDRESSES = 50;
@@ -34,8 +37,8 @@ export const DEFAULT_MAX_ADDRESSES = 50;
 /** Plenty for a household; it keeps one order from emptying a stock. */
 export const DEFAULT_MAX_LINE_QUANTITY = 10;
 
-function origins(text: string | undefined): string[] {
-  if (!text) return DEFAULT_ALLOWED_ORIGINS;
+function origins(text: string | undefined): string[] | undefined {
+  if (!text) return undefined;
   const list = text
     .split(',')
     .map((origin) => origin.trim())

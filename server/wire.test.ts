@@ -329,15 +329,29 @@ describe('headers for the web build', () => {
       },
     });
 
-  it("answers CORS for the app's own origins only, and for those a setting names", async () => {
-    const allowed = await preflight(shop.app, 'http://localhost:8081');
-    expect(allowed.statusCode).toBe(204);
-    expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    expect(String(allowed.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
-      expect.arrayContaining(['token', 'tokenid', 'content-type']),
-    );
-    const foreign = await preflight(shop.app, 'https://evil.example');
-    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://localhost:19006', true],
+    ['http://127.0.0.1:3000', true],
+    ['http://localhost', true],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['http://localhost:8081.evil.example', false],
+    ['http://127.0.0.1.evil.example:8081', false],
+    ['http://10.0.2.2:8081', false],
+    ['null', false],
+  ])('in development (no list of origins) answers CORS for %s: %p', async (origin, allowed) => {
+    const answer = await preflight(shop.app, origin);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    if (allowed) {
+      expect(answer.statusCode).toBe(204);
+      expect(String(answer.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
+        expect.arrayContaining(['token', 'tokenid', 'content-type']),
+      );
+    }
+  });
+
+  it('answers a foreign origin without CORS, the request itself as any other', async () => {
     const api = await shop.app.inject({
       method: 'POST',
       url: '/api/allCategories',
@@ -345,14 +359,16 @@ describe('headers for the web build', () => {
     });
     expect(api.json().status).toBe(200);
     expect(api.headers['access-control-allow-origin']).toBeUndefined();
+  });
 
+  it('keeps to the list of origins it is given, localhost ones included', async () => {
     const configured = await startShop({ allowedOrigins: ['https://shop.example.com'] });
-    expect(
-      (await preflight(configured.app, 'https://shop.example.com')).headers['access-control-allow-origin'],
-    ).toBe('https://shop.example.com');
-    expect(
-      (await preflight(configured.app, 'http://localhost:8081')).headers['access-control-allow-origin'],
-    ).toBeUndefined();
+    const allowedOrigin = async (origin: string) =>
+      (await preflight(configured.app, origin)).headers['access-control-allow-origin'];
+    expect(await allowedOrigin('https://shop.example.com')).toBe('https://shop.example.com');
+    for (const origin of ['http://localhost:8081', 'http://localhost:19006', 'http://shop.example.com']) {
+      expect(await allowedOrigin(origin)).toBeUndefined();
+    }
     await configured.close();
   });
 });

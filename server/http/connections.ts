@@ -1,5 +1,6 @@
 import { normalizeIP } from '@fastify/rate-limit';
-import { Server } from 'node:http';
+import { IncomingMessage, Server } from 'node:http';
+import { Socket } from 'node:net';
 
 /** How many connections may be open at once. */
 export interface ConnectionCaps {
@@ -11,27 +12,66 @@ export interface ConnectionCaps {
 
 export const DEFAULT_CONNECTION_CAPS: ConnectionCaps = { total: 512, perClient: 16 };
 
+interface Held {
+  client: string;
+  /** When the connection opened, or last began or finished a request. */
+  since: number;
+  /** The request it carries, until its reply is done. */
+  request?: IncomingMessage;
+}
+
 /**
- * Closes at once each new connection over a cap, so that one client holding many connections
- * cannot take them from the others.
+ * Caps the open connections. A new connection over its client's cap is closed at once, so that one
+ * client cannot take the slots from the others. When all slots are taken, the connection idle the
+ * longest gives way to the new one: kept alive with nothing to ask, or still sending its request
+ * (a trickle of headers, a stalled upload). A request that has arrived whole is being answered and
+ * is never cut; only when every slot holds one is the new connection closed.
  */
-export function capConnections(server: Server, caps: ConnectionCaps): void {
-  const open = new Map<string, number>();
-  let total = 0;
-  server.on('connection', (socket) => {
+export function capConnections(server: Server, caps: ConnectionCaps, now = () => performance.now()): void {
+  const perClient = new Map<string, number>();
+  const held = new Map<Socket, Held>();
+
+  const release = (socket: Socket) => {
+    const connection = held.get(socket);
+    if (!connection) return;
+    held.delete(socket);
+    const left = (perClient.get(connection.client) ?? 1) - 1;
+    if (left > 0) perClient.set(connection.client, left);
+    else perClient.delete(connection.client);
+  };
+
+  const makeRoom = (): boolean => {
+    let idlest: [Socket, Held] | undefined;
+    for (const entry of held) {
+      if (entry[1].request?.complete) continue;
+      if (!idlest || entry[1].since < idlest[1].since) idlest = entry;
+    }
+    if (!idlest) return false;
+    release(idlest[0]);
+    idlest[0].destroy();
+    return true;
+  };
+
+  server.on('connection', (socket: Socket) => {
     const client = socket.remoteAddress && normalizeIP(socket.remoteAddress);
-    const count = (client && open.get(client)) || 0;
-    if (!client || total >= caps.total || count >= caps.perClient) {
+    const count = (client && perClient.get(client)) || 0;
+    if (!client || count >= caps.perClient || (held.size >= caps.total && !makeRoom())) {
       socket.destroy();
       return;
     }
-    total += 1;
-    open.set(client, count + 1);
-    socket.once('close', () => {
-      total -= 1;
-      const left = (open.get(client) ?? 1) - 1;
-      if (left > 0) open.set(client, left);
-      else open.delete(client);
+    held.set(socket, { client, since: now() });
+    perClient.set(client, count + 1);
+    socket.once('close', () => release(socket));
+  });
+
+  server.on('request', (request: IncomingMessage, response) => {
+    const connection = held.get(request.socket);
+    if (!connection) return;
+    connection.request = request;
+    connection.since = now();
+    response.once('close', () => {
+      if (connection.request === request) connection.request = undefined;
+      connection.since = now();
     });
   });
 }

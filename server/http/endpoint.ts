@@ -7,6 +7,7 @@ import { findCustomer } from '../domain/sessions';
 import { applyFault, Faults } from './faults';
 import { ApiError, Fields, UploadedFile } from './fields';
 import { accountKey, clientKey, LimitName, Limits, TooManyAttempts, waitMessage } from './limits';
+import { Uploads } from './uploads';
 
 export interface Customer {
   id: number;
@@ -110,16 +111,7 @@ export function customerEndpoint(
 
 export const EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 const GUEST_MESSAGE = 'Please log in to continue';
-
-/** What a profile upload may hold: one picture and a few short fields. */
-export const UPLOAD_LIMITS = {
-  fileSize: 5 * 1024 * 1024,
-  files: 1,
-  fields: 10,
-  fieldSize: 1024,
-  parts: 11,
-  headerPairs: 100,
-};
+const UPLOAD_ARRIVING_MESSAGE = 'Your previous upload has not finished yet. Please try again in a moment.';
 
 function header(request: FastifyRequest, name: string): string {
   const value = request.headers[name];
@@ -141,27 +133,6 @@ export function sendJson(
 export function sendWait(reply: FastifyReply, waitMs: number): FastifyReply {
   reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
   return sendJson(reply, 429, { status: 400, message: waitMessage(waitMs) });
-}
-
-async function readMultipart(
-  request: FastifyRequest,
-): Promise<{ fields: Fields; files: Map<string, UploadedFile> }> {
-  const raw: Record<string, unknown> = {};
-  const files = new Map<string, UploadedFile>();
-  for await (const part of request.parts({ limits: UPLOAD_LIMITS })) {
-    if (part.type === 'file') {
-      files.set(part.fieldname, {
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      });
-    } else {
-      // A value cut at the size limit is not what was sent.
-      if (part.valueTruncated || part.fieldnameTruncated) throw new Error('A field is too long');
-      raw[part.fieldname] = part.value;
-    }
-  }
-  return { fields: new Fields(raw), files };
 }
 
 /** Who is asking, settled before any body is read. */
@@ -208,10 +179,10 @@ async function admit(
 }
 
 async function readFields(
-  endpoint: Endpoint,
   request: FastifyRequest,
+  uploads: Uploads | null,
 ): Promise<{ fields: Fields; files: Map<string, UploadedFile> }> {
-  if (endpoint.multipart && request.isMultipart()) return readMultipart(request);
+  if (uploads) return uploads.read(request);
   const body = typeof request.body === 'object' && request.body !== null ? request.body : {};
   return { fields: new Fields(body as Record<string, unknown>), files: new Map() };
 }
@@ -232,7 +203,33 @@ async function run(endpoint: Endpoint, context: Context): Promise<ApiReply> {
   }
 }
 
-async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, reply: FastifyReply) {
+async function answer(
+  shop: Shop,
+  endpoint: Endpoint,
+  uploads: Uploads,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const { customer } = callers.get(request) as Caller;
+  // Every multipart endpoint is a customer's: a guest was answered before any of the body was read.
+  const uploader = endpoint.multipart && request.isMultipart() && customer ? customer.id : null;
+  if (uploader === null) return answerFields(shop, endpoint, null, request, reply);
+  if (!uploads.begin(uploader))
+    return sendJson(reply, 200, { status: 400, message: UPLOAD_ARRIVING_MESSAGE });
+  try {
+    return await answerFields(shop, endpoint, uploads, request, reply);
+  } finally {
+    uploads.end(uploader);
+  }
+}
+
+async function answerFields(
+  shop: Shop,
+  endpoint: Endpoint,
+  uploads: Uploads | null,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const { customer, session } = callers.get(request) as Caller;
   const client = clientKey(request);
   // Cheaper than counting and looking up what would only be refused: a flood is answered at its rate.
@@ -240,7 +237,7 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
   let fields: Fields;
   let files: Map<string, UploadedFile>;
   try {
-    ({ fields, files } = await readFields(endpoint, request));
+    ({ fields, files } = await readFields(request, uploads));
   } catch {
     return sendJson(reply, 200, {
       status: 400,
@@ -293,12 +290,19 @@ async function answer(shop: Shop, endpoint: Endpoint, request: FastifyRequest, r
  * Registers each endpoint as POST /api/<name>. Replies are JSON with HTTP 200 whatever their
  * `status`, except a wrong client key (401) and a request over its limits (429).
  */
-export function registerEndpoints(app: FastifyInstance, shop: Shop, endpoints: Endpoints): void {
+export function registerEndpoints(
+  app: FastifyInstance,
+  shop: Shop,
+  endpoints: Endpoints,
+  tempDir?: string,
+): void {
+  const uploads = new Uploads(tempDir);
+  app.addHook('onClose', async () => uploads.close());
   for (const [name, endpoint] of Object.entries(endpoints)) {
     app.post(
       `/api/${name}`,
       { onRequest: (request, reply) => admit(shop, name, endpoint, request, reply) },
-      (request, reply) => answer(shop, endpoint, request, reply),
+      (request, reply) => answer(shop, endpoint, uploads, request, reply),
     );
   }
 }

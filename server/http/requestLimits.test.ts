@@ -59,6 +59,32 @@ describe('request limits per client', () => {
     expect((await ask(listening.port, upload)).status).toBe(429);
   });
 
+  it.each([
+    ['an API request', CHEAP],
+    ['a picture', { path: '/uploads/categories/1.png' }],
+  ])('refuses %s over the limit with the security and CORS headers of any reply', async (_, request) => {
+    const asked = { ...request, headers: { origin: 'http://localhost:8081' } };
+    const admitted = await ask(listening.port, asked);
+    for (let n = 0; n < 5; n++) await ask(listening.port, asked);
+    const refused = await ask(listening.port, asked);
+    expect([admitted.status, refused.status]).toEqual([200, 429]);
+    // A picture's own reply lets other origins use it; a refusal is no picture.
+    const shared = (answer: typeof admitted) =>
+      Object.fromEntries(
+        Object.entries(answer.headers).filter(
+          ([name]) =>
+            /^(x-|cross-origin-|referrer-policy|origin-agent-cluster|access-control-)/.test(name) &&
+            name !== 'cross-origin-resource-policy',
+        ),
+      );
+    expect(shared(admitted)).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'cross-origin-opener-policy': 'same-origin',
+      'access-control-allow-origin': 'http://localhost:8081',
+    });
+    expect(shared(refused)).toEqual(shared(admitted));
+  });
+
   it('forgets every count at the test reset', async () => {
     await statuses(listening, COSTLY, 3);
     expect(

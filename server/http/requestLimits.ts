@@ -49,17 +49,39 @@ type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 
 /**
  * Every request counts against its client's limit, the costly ones also against a lower one; over
- * either, the request is answered before its body is read. `clear()` forgets every count.
+ * either, the request is answered before its body is read. Counting and answering are two hooks, so
+ * that the security and CORS headers can be put on the reply between them. `clear()` forgets every
+ * count.
  */
 export class RequestLimits {
   private limiters: Record<'every' | 'costly' | 'uploads', Limiter> | undefined;
+  private readonly waits = new WeakMap<FastifyRequest, number>();
 
   constructor(
     private readonly app: FastifyInstance,
     private readonly settings: RequestLimitSettings,
-  ) {
-    app.addHook('onRequest', (request, reply) => this.admit(request, reply));
-  }
+  ) {}
+
+  /** The `onRequest` hook that counts the request. */
+  readonly count = async (request: FastifyRequest): Promise<void> => {
+    const waitMs = await this.wait(request);
+    if (waitMs > 0) this.waits.set(request, waitMs);
+  };
+
+  /** The `onRequest` hook that answers a request over a limit. */
+  readonly refuse = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> => {
+    const waitMs = this.waits.get(request);
+    if (waitMs === undefined) return undefined;
+    if (request.url.startsWith('/api/')) return sendWait(reply, waitMs);
+    return reply
+      .code(429)
+      .header('Retry-After', String(Math.ceil(waitMs / 1000)))
+      .type('text/plain; charset=utf-8')
+      .send(waitMessage(waitMs));
+  };
 
   private create() {
     const window = (max: number, minutes: number) =>
@@ -71,24 +93,17 @@ export class RequestLimits {
     };
   }
 
-  private async admit(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  private async wait(request: FastifyRequest): Promise<number> {
     this.limiters ??= this.create();
     const route = request.routeOptions.url ?? '';
     const limiters = [this.limiters.every];
     if (COSTLY.has(route)) limiters.push(this.limiters.costly);
     if (UPLOADS.has(route)) limiters.push(this.limiters.uploads);
     const outcomes = await Promise.all(limiters.map((limiter) => limiter(request)));
-    const waitMs = Math.max(
+    return Math.max(
       0,
       ...outcomes.map((outcome) => (!outcome.isAllowed && outcome.isExceeded ? outcome.ttl : 0)),
     );
-    if (waitMs === 0) return undefined;
-    if (request.url.startsWith('/api/')) return sendWait(reply, waitMs);
-    return reply
-      .code(429)
-      .header('Retry-After', String(Math.ceil(waitMs / 1000)))
-      .type('text/plain; charset=utf-8')
-      .send(waitMessage(waitMs));
   }
 
   clear(): void {

@@ -1,6 +1,6 @@
 import { PassThrough } from 'node:stream';
 
-import { UPLOAD_LIMITS } from '../http/endpoint';
+import { UPLOAD_LIMITS } from '../http/uploads';
 import { encodePng } from '../pictures/png';
 import { CLIENT_KEY, ROHAN, ShopClient, startShop } from '../test/shopClient';
 
