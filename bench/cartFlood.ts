@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import defaults from '../core/defaultSettings.json';
+import { form, type Fields } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 import { median, percentile } from './stats';
 
@@ -27,14 +28,6 @@ const CUSTOMER = '127.0.0.2';
  * does, yet within the costly requests one address may send while the bench runs.
  */
 const CUSTOMER_EVERY_MS = 100;
-
-type Fields = Record<string, string | number>;
-
-function form(fields: Fields): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
 
 interface Answer {
   status: number;

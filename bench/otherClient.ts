@@ -3,6 +3,7 @@
 import http from 'node:http';
 
 import defaults from '../core/defaultSettings.json';
+import { form } from './shopRequests';
 import { latencyFigures } from './stats';
 
 export interface OtherClient {
@@ -39,9 +40,7 @@ export interface Post {
  * the connection failed or the reply took longer than the wait.
  */
 export function postForm(post: Post): Promise<{ status: number; body: string }> {
-  const body = Object.entries(post.fields ?? {})
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
+  const body = form(post.fields ?? {});
   return new Promise((resolve) => {
     const failed = () => resolve({ status: 0, body: '' });
     const request = http.request(

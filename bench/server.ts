@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../core/email';
 import defaults from '../core/defaultSettings.json';
+import { form } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 import { latencyFigures, percentile } from './stats';
 
@@ -49,12 +50,6 @@ function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
-}
-
-function form(fields: Record<string, string | number>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
 }
 
 interface Call {

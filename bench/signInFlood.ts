@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import defaults from '../core/defaultSettings.json';
+import { form } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 import { median, percentile } from './stats';
 
@@ -44,9 +45,7 @@ const FLOODS: Flood[] = [
 ];
 
 function post(port: number, agent: http.Agent, fields: Record<string, string>): Promise<number> {
-  const body = Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-    .join('&');
+  const body = form(fields);
   return new Promise((resolve) => {
     const request = http.request(
       {
