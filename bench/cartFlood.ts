@@ -8,8 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import defaults from '../core/defaultSettings.json';
-import { form, type Fields } from './shopRequests';
+import { postForm } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 import { median, percentile } from './stats';
 
@@ -29,59 +28,19 @@ const CUSTOMER = '127.0.0.2';
  */
 const CUSTOMER_EVERY_MS = 100;
 
-interface Answer {
-  status: number;
-  body: string;
-}
-
-/** One POST; a connection refused or cut counts as status 0. */
-function post(
-  port: number,
-  agent: http.Agent,
-  endpoint: string,
-  fields: Fields,
-  token = '',
-): Promise<Answer> {
-  const body = form(fields);
-  return new Promise((resolve) => {
-    const request = http.request(
-      {
-        host: HOST,
-        port,
-        method: 'POST',
-        path: `/api/${endpoint}`,
-        agent,
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-          'content-length': Buffer.byteLength(body),
-          token: defaults.clientKey,
-          tokenid: token,
-        },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
-        );
-        response.on('error', () => resolve({ status: 0, body: '' }));
-      },
-    );
-    request.on('error', () => resolve({ status: 0, body: '' }));
-    request.end(body);
-  });
-}
+/** The fields of a cart's read, and of its checkout. */
+const CART = { vendor_id: 4, client_id: 1 };
+const CHECKOUT = { request_type: 'cart' };
 
 const agentFrom = (localAddress: string, sockets = 1) =>
   new http.Agent({ keepAlive: true, maxSockets: sockets, localAddress });
 
 async function signIn(port: number, agent: http.Agent, email: string): Promise<string> {
-  const answer = await post(port, agent, 'login', {
-    email,
-    password: 'Velmo@123',
-    device_token: 'null',
-    client_id: '1',
-    device_type: '1',
+  const answer = await postForm({
+    port,
+    agent,
+    endpoint: 'api/login',
+    fields: { email, password: 'Velmo@123', device_token: 'null', client_id: '1', device_type: '1' },
   });
   return (JSON.parse(answer.body) as { token: string }).token;
 }
@@ -102,9 +61,10 @@ async function fillCart(port: number, database: string, token: string): Promise<
     const items = variants
       .slice(start, start + 50)
       .map((variant) => ({ ...variant, vendor_id: 4, client_id: '1', is_update_qty: 0, is_velmo: 2 }));
-    await post(port, agent, 'addToCartBulk', { request: JSON.stringify(items) }, token);
+    const fields = { request: JSON.stringify(items) };
+    await postForm({ port, agent, endpoint: 'api/addToCartBulk', fields, tokenid: token });
   }
-  const cart = await post(port, agent, 'viewCart', { vendor_id: 4, client_id: 1 }, token);
+  const cart = await postForm({ port, agent, endpoint: 'api/viewCart', fields: CART, tokenid: token });
   agent.destroy();
   const lines = (JSON.parse(cart.body) as { data: { cartlst: unknown[] } }).data.cartlst.length;
   console.log(
@@ -120,7 +80,7 @@ async function customerReads(port: number, token: string, seconds: number): Prom
   const end = Date.now() + seconds * 1000;
   while (Date.now() < end) {
     const sent = performance.now();
-    const answer = await post(port, agent, 'viewCart', { vendor_id: 4, client_id: 1 }, token);
+    const answer = await postForm({ port, agent, endpoint: 'api/viewCart', fields: CART, tokenid: token });
     const took = performance.now() - sent;
     // A request the customer did not get answered counts as slower than any goal.
     latencies.push(answer.status === 200 ? took : Infinity);
@@ -139,9 +99,13 @@ async function flood(port: number, address: string, token: string, until: number
     Array.from({ length: CONNECTIONS }, async () => {
       while (Date.now() < until && sent < MAX_FLOOD_REQUESTS) {
         const checkout = sent++ % 2 === 1;
-        const { status } = checkout
-          ? await post(port, agent, 'payment_checkout', { request_type: 'cart' }, token)
-          : await post(port, agent, 'viewCart', { vendor_id: 4, client_id: 1 }, token);
+        const { status } = await postForm({
+          port,
+          agent,
+          endpoint: checkout ? 'api/payment_checkout' : 'api/viewCart',
+          fields: checkout ? CHECKOUT : CART,
+          tokenid: token,
+        });
         statuses.set(status, (statuses.get(status) ?? 0) + 1);
         if (status === 0) await new Promise((resolve) => setTimeout(resolve, 10));
       }

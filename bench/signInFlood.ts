@@ -9,8 +9,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import defaults from '../core/defaultSettings.json';
-import { form } from './shopRequests';
+import { postForm } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 import { median, percentile } from './stats';
 
@@ -44,37 +43,13 @@ const FLOODS: Flood[] = [
   },
 ];
 
-function post(port: number, agent: http.Agent, fields: Record<string, string>): Promise<number> {
-  const body = form(fields);
-  return new Promise((resolve) => {
-    const request = http.request(
-      {
-        host: HOST,
-        port,
-        method: 'POST',
-        path: '/api/login',
-        agent,
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded',
-          'content-length': Buffer.byteLength(body),
-          token: defaults.clientKey,
-        },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          // A sign-in answered with status 200 at the HTTP level was checked; its own status says how.
-          const status =
-            response.statusCode === 200 ? JSON.parse(Buffer.concat(chunks).toString()).status : 0;
-          resolve(response.statusCode === 200 ? status : (response.statusCode ?? -1));
-        });
-      },
-    );
-    // A connection closed before it is answered counts as -1.
-    request.on('error', () => resolve(-1));
-    request.end(body);
-  });
+/** One sign-in on `agent`'s connections: the status it is counted by. */
+async function signIn(port: number, agent: http.Agent, fields: Record<string, string>): Promise<number> {
+  const { status, body } = await postForm({ port, agent, endpoint: 'api/login', fields });
+  // A connection closed before it is answered counts as -1.
+  if (status === 0) return -1;
+  // A sign-in answered with status 200 at the HTTP level was checked; its own status says how.
+  return status === 200 ? (JSON.parse(body) as { status: number }).status : status;
 }
 
 /** The flood's loops until `until` or until told to stop on stdin; counts its answers. */
@@ -90,7 +65,7 @@ async function floodHere([index, port, until]: string[]) {
       await Promise.all(
         Array.from({ length: spec.lanes }, async () => {
           while (!stopped && Date.now() < Number(until)) {
-            const status = await post(Number(port), agent, spec.form(address, n++));
+            const status = await signIn(Number(port), agent, spec.form(address, n++));
             // 200 and 400 are checked sign-ins, 429 is a refusal, -1 a connection cut.
             const key = status === 200 || status === 400 ? `checked (${status})` : String(status);
             counts.set(key, (counts.get(key) ?? 0) + 1);
@@ -133,7 +108,7 @@ async function customers(port: number, block: number): Promise<Sample[]> {
   for (let n = 0; n < CUSTOMERS; n++) {
     const agent = new http.Agent({ keepAlive: false, localAddress: `127.0.${block}.${n + 1}` });
     const started = performance.now();
-    const status = await post(port, agent, { email: 'asha@example.com', password: 'Velmo@123' });
+    const status = await signIn(port, agent, { email: 'asha@example.com', password: 'Velmo@123' });
     samples.push({ ms: performance.now() - started, status });
     agent.destroy();
   }
