@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { postForm } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
-import { median, percentile } from './stats';
+import { latencyFigures } from './stats';
 
 const HOST = '127.0.0.1';
 const FLOODERS = ['127.0.3.1', '127.0.3.2', '127.0.3.3', '127.0.3.4'];
@@ -126,11 +126,6 @@ function floodElsewhere(port: number, address: string, token: string, until: num
   );
 }
 
-const figures = (latencies: number[]) => {
-  const sorted = [...latencies].sort((a, b) => a - b);
-  return { p50: median(sorted), p99: percentile(sorted, 0.99) };
-};
-
 async function main() {
   const port = Number(process.env.BENCH_PORT ?? 8135);
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'drovik-bench-cart-'));
@@ -141,7 +136,7 @@ async function main() {
     const asha = await signIn(port, agentFrom(CUSTOMER), 'asha@example.com');
     await fillCart(port, database, rohan);
     await customerReads(port, asha, 1);
-    const quiet = figures(await customerReads(port, asha, FLOOD_SECONDS));
+    const quiet = latencyFigures(await customerReads(port, asha, FLOOD_SECONDS));
     console.log(
       `cart flood: another customer's viewCart from ${CUSTOMER} every ${CUSTOMER_EVERY_MS} ms, quiet: p50 ${quiet.p50.toFixed(2)} ms, p99 ${quiet.p99.toFixed(2)} ms`,
     );
@@ -149,7 +144,7 @@ async function main() {
     const until = Date.now() + (FLOOD_SECONDS + 3) * 1000;
     const floods = Promise.all(FLOODERS.map((address) => floodElsewhere(port, address, rohan, until)));
     await new Promise((resolve) => setTimeout(resolve, 2000));
-    const busy = figures(await customerReads(port, asha, FLOOD_SECONDS));
+    const busy = latencyFigures(await customerReads(port, asha, FLOOD_SECONDS));
     const answers = new Map<number, number>();
     for (const [status, count] of (await floods).flat())
       answers.set(status, (answers.get(status) ?? 0) + count);

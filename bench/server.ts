@@ -13,7 +13,7 @@ import path from 'node:path';
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../core/email';
 import { form, shopRequest } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
-import { latencyFigures, percentile } from './stats';
+import { latencyFigures, median } from './stats';
 
 const HOST = '127.0.0.1';
 const SECONDS = 10;
@@ -79,13 +79,7 @@ async function load(port: number, clients: number, seconds: number, next: () => 
     }),
   );
   const elapsed = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  return {
-    requests: latencies.length,
-    perSecond: latencies.length / elapsed,
-    p50: percentile(latencies, 0.5),
-    p99: percentile(latencies, 0.99),
-  };
+  return { requests: latencies.length, perSecond: latencies.length / elapsed, ...latencyFigures(latencies) };
 }
 
 const shown = (figures: Figures) =>
@@ -179,8 +173,7 @@ function emailCheck() {
       isEmailAddress(text);
       runs.push(Number(process.hrtime.bigint() - started) / 1000);
     }
-    runs.sort((a, b) => a - b);
-    return `${length} characters ${percentile(runs, 0.5).toFixed(1)} µs`;
+    return `${length} characters ${median(runs).toFixed(1)} µs`;
   });
   console.log(`server: e-mail check of a failing text, median of 201: ${times.join(', ')}`);
 }

@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { postForm } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
-import { median, percentile } from './stats';
+import { latencyFigures } from './stats';
 
 const HOST = '127.0.0.1';
 /** Each customer signs in once, from an address of its own, one after another. */
@@ -115,10 +115,7 @@ async function customers(port: number, block: number): Promise<Sample[]> {
   return samples;
 }
 
-function figures(samples: Sample[]) {
-  const times = samples.map((sample) => sample.ms).sort((a, b) => a - b);
-  return { p50: median(times), p99: percentile(times, 0.99) };
-}
+const figures = (samples: Sample[]) => latencyFigures(samples.map((sample) => sample.ms));
 
 const shown = (ms: number) => `${ms.toFixed(0)} ms`;
 
