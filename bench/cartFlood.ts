@@ -2,12 +2,12 @@
 // read that cart and its checkout as fast as they can. Prints another customer's cart reads, quiet and
 // during the flood, beside the goal; asserts nothing.
 // Run: npx tsx bench/cartFlood.ts (the port is BENCH_PORT, 8135 unless set)
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { floodElsewhere, mainOrFlood } from './floodProcess';
 import { postForm } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 import { latencyFigures } from './stats';
@@ -112,18 +112,7 @@ async function flood(port: number, address: string, token: string, until: number
     }),
   );
   agent.destroy();
-  return [...statuses];
-}
-
-/** Each address floods from a process of its own, so that its loops do not slow the customer's client. */
-function floodElsewhere(port: number, address: string, token: string, until: number) {
-  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-  const args = [__filename, '--flood', String(port), address, token, String(until)];
-  return new Promise<[number, number][]>((resolve, reject) =>
-    execFile(tsx, args, { timeout: (FLOOD_SECONDS + 30) * 1000 }, (error, stdout) =>
-      error ? reject(error) : resolve(JSON.parse(stdout) as [number, number][]),
-    ),
-  );
+  return statuses;
 }
 
 async function main() {
@@ -142,11 +131,17 @@ async function main() {
     );
     // The floods take a moment to start: they begin a little before the measuring and end after it.
     const until = Date.now() + (FLOOD_SECONDS + 3) * 1000;
-    const floods = Promise.all(FLOODERS.map((address) => floodElsewhere(port, address, rohan, until)));
+    // Each address floods from a process of its own, so that its loops do not slow the customer's client.
+    const args = (address: string) => [String(port), address, rohan, String(until)];
+    const floods = Promise.all(
+      FLOODERS.map(
+        (address) => floodElsewhere<number>(__filename, args(address), (FLOOD_SECONDS + 30) * 1000).answers,
+      ),
+    );
     await new Promise((resolve) => setTimeout(resolve, 2000));
     const busy = latencyFigures(await customerReads(port, asha, FLOOD_SECONDS));
     const answers = new Map<number, number>();
-    for (const [status, count] of (await floods).flat())
+    for (const [status, count] of (await floods).flatMap((counts) => [...counts]))
       answers.set(status, (answers.get(status) ?? 0) + count);
     console.log(
       `cart flood: the same while ${FLOODERS.length} addresses read the full cart and its checkout on ${CONNECTIONS} connections each: ` +
@@ -160,14 +155,4 @@ async function main() {
   }
 }
 
-if (process.argv[2] === '--flood') {
-  const [port, address, token, until] = process.argv.slice(3);
-  void flood(Number(port), address, token, Number(until)).then((statuses) =>
-    process.stdout.write(JSON.stringify(statuses)),
-  );
-} else {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+mainOrFlood(main, ([port, address, token, until]) => flood(Number(port), address, token, Number(until)));

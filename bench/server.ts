@@ -3,7 +3,6 @@
 // with wrong passwords; the e-mail check on failing texts of growing length; and a cheap request from
 // one address while another floods the server. Prints the figures; asserts nothing.
 import Database from 'better-sqlite3';
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -11,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../core/email';
+import { floodElsewhere, mainOrFlood } from './floodProcess';
 import { form, shopRequest } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 import { latencyFigures, median } from './stats';
@@ -266,20 +266,6 @@ const FLOODS: Flood[] = [
   },
 ];
 
-/**
- * The flood in a process of its own, so that its loops do not slow the other address's client:
- * resolves with the counts of its answers once it has stopped by itself.
- */
-function floodElsewhere(port: number, index: number, until: number): Promise<Map<number, number>> {
-  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-  const args = [__filename, '--flood', String(index), String(port), String(until)];
-  return new Promise((resolve, reject) =>
-    execFile(tsx, args, { timeout: (FLOOD_SECONDS + 30) * 1000 }, (error, stdout) =>
-      error ? reject(error) : resolve(new Map(JSON.parse(stdout) as [number, number][])),
-    ),
-  );
-}
-
 /** The other address's cheap request alone, then beside each flood. */
 async function floods(port: number) {
   await otherAddress(port, 1);
@@ -290,7 +276,12 @@ async function floods(port: number) {
   for (const [index, attack] of FLOODS.entries()) {
     // The flood's process takes a moment to start: it begins a little before the measuring and ends after it.
     const until = Date.now() + (FLOOD_SECONDS + 3) * 1000;
-    const statuses = floodElsewhere(port, index, until);
+    // In a process of its own, so that its loops do not slow the other address's client.
+    const statuses = floodElsewhere<number>(
+      __filename,
+      [String(index), String(port), String(until)],
+      (FLOOD_SECONDS + 30) * 1000,
+    ).answers;
     await new Promise((resolve) => setTimeout(resolve, 2000));
     const latencies = await otherAddress(port, FLOOD_SECONDS);
     const answers = [...(await statuses)]
@@ -332,12 +323,4 @@ async function main() {
   }
 }
 
-async function floodHere([index, port, until]: string[]) {
-  const statuses = await flood(Number(port), FLOODS[Number(index)], Number(until));
-  process.stdout.write(JSON.stringify([...statuses]));
-}
-
-(process.argv[2] === '--flood' ? floodHere(process.argv.slice(3)) : main()).catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+mainOrFlood(main, ([index, port, until]) => flood(Number(port), FLOODS[Number(index)], Number(until)));

@@ -3,12 +3,12 @@
 // rows the floods leave in `failed_attempts`. Prints the figures; asserts nothing.
 // Run: npx tsx bench/signInFlood.ts [port]   (BENCH_PORT is used when no port is given)
 import Database from 'better-sqlite3';
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { floodElsewhere, mainOrFlood, onStop } from './floodProcess';
 import { postForm } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 import { latencyFigures } from './stats';
@@ -57,7 +57,7 @@ async function floodHere([index, port, until]: string[]) {
   const spec = FLOODS[Number(index)];
   const counts = new Map<string, number>();
   let stopped = false;
-  process.stdin.on('data', () => (stopped = true)).resume();
+  onStop(() => (stopped = true));
   await Promise.all(
     spec.addresses.map(async (address) => {
       const agent = new http.Agent({ keepAlive: true, maxSockets: spec.lanes, localAddress: address });
@@ -76,25 +76,7 @@ async function floodHere([index, port, until]: string[]) {
       agent.destroy();
     }),
   );
-  process.stdout.write(JSON.stringify([...counts]));
-  process.exit(0);
-}
-
-/** The flood in a process of its own, so that its loops do not slow the customers' client. */
-function floodElsewhere(port: number, index: number) {
-  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-  const until = Date.now() + FLOOD_MOST_MS;
-  let stop = () => undefined as void;
-  const answers = new Promise<Map<string, number>>((resolve, reject) => {
-    const child = execFile(
-      tsx,
-      [__filename, '--flood', String(index), String(port), String(until)],
-      { timeout: FLOOD_MOST_MS + 30_000 },
-      (error, stdout) => (error ? reject(error) : resolve(new Map(JSON.parse(stdout)))),
-    );
-    stop = () => void child.stdin?.write('stop\n');
-  });
-  return { answers, stop: () => stop() };
+  return counts;
 }
 
 interface Sample {
@@ -141,7 +123,12 @@ async function main() {
     );
     let wrong = 0;
     for (const [index, spec] of FLOODS.entries()) {
-      const flood = floodElsewhere(port, index);
+      // The flood in a process of its own, so that its loops do not slow the customers' client.
+      const flood = floodElsewhere<string>(
+        __filename,
+        [String(index), String(port), String(Date.now() + FLOOD_MOST_MS)],
+        FLOOD_MOST_MS + 30_000,
+      );
       await new Promise((resolve) => setTimeout(resolve, FLOOD_LEAD_MS));
       const samples = await customers(port, 11 + index);
       flood.stop();
@@ -166,7 +153,4 @@ async function main() {
   }
 }
 
-(process.argv[2] === '--flood' ? floodHere(process.argv.slice(3)) : main()).catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+mainOrFlood(main, floodHere);
