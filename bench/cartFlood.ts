@@ -2,15 +2,15 @@
 // read that cart and its checkout as fast as they can. Prints another customer's cart reads, quiet and
 // during the flood, beside the goal; asserts nothing.
 // Run: npx tsx bench/cartFlood.ts (the port is BENCH_PORT, 8135 unless set)
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import defaults from '../core/defaultSettings.json';
+import { floodElsewhere, mainOrFlood } from './floodProcess';
+import { postForm } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
-import { median, percentile } from './stats';
+import { latencyFigures } from './stats';
 
 const HOST = '127.0.0.1';
 const FLOODERS = ['127.0.3.1', '127.0.3.2', '127.0.3.3', '127.0.3.4'];
@@ -28,67 +28,19 @@ const CUSTOMER = '127.0.0.2';
  */
 const CUSTOMER_EVERY_MS = 100;
 
-type Fields = Record<string, string | number>;
-
-function form(fields: Fields): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
-
-interface Answer {
-  status: number;
-  body: string;
-}
-
-/** One POST; a connection refused or cut counts as status 0. */
-function post(
-  port: number,
-  agent: http.Agent,
-  endpoint: string,
-  fields: Fields,
-  token = '',
-): Promise<Answer> {
-  const body = form(fields);
-  return new Promise((resolve) => {
-    const request = http.request(
-      {
-        host: HOST,
-        port,
-        method: 'POST',
-        path: `/api/${endpoint}`,
-        agent,
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-          'content-length': Buffer.byteLength(body),
-          token: defaults.clientKey,
-          tokenid: token,
-        },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
-        );
-        response.on('error', () => resolve({ status: 0, body: '' }));
-      },
-    );
-    request.on('error', () => resolve({ status: 0, body: '' }));
-    request.end(body);
-  });
-}
+/** The fields of a cart's read, and of its checkout. */
+const CART = { vendor_id: 4, client_id: 1 };
+const CHECKOUT = { request_type: 'cart' };
 
 const agentFrom = (localAddress: string, sockets = 1) =>
   new http.Agent({ keepAlive: true, maxSockets: sockets, localAddress });
 
 async function signIn(port: number, agent: http.Agent, email: string): Promise<string> {
-  const answer = await post(port, agent, 'login', {
-    email,
-    password: 'Velmo@123',
-    device_token: 'null',
-    client_id: '1',
-    device_type: '1',
+  const answer = await postForm({
+    port,
+    agent,
+    endpoint: 'api/login',
+    fields: { email, password: 'Velmo@123', device_token: 'null', client_id: '1', device_type: '1' },
   });
   return (JSON.parse(answer.body) as { token: string }).token;
 }
@@ -109,9 +61,10 @@ async function fillCart(port: number, database: string, token: string): Promise<
     const items = variants
       .slice(start, start + 50)
       .map((variant) => ({ ...variant, vendor_id: 4, client_id: '1', is_update_qty: 0, is_velmo: 2 }));
-    await post(port, agent, 'addToCartBulk', { request: JSON.stringify(items) }, token);
+    const fields = { request: JSON.stringify(items) };
+    await postForm({ port, agent, endpoint: 'api/addToCartBulk', fields, tokenid: token });
   }
-  const cart = await post(port, agent, 'viewCart', { vendor_id: 4, client_id: 1 }, token);
+  const cart = await postForm({ port, agent, endpoint: 'api/viewCart', fields: CART, tokenid: token });
   agent.destroy();
   const lines = (JSON.parse(cart.body) as { data: { cartlst: unknown[] } }).data.cartlst.length;
   console.log(
@@ -127,7 +80,7 @@ async function customerReads(port: number, token: string, seconds: number): Prom
   const end = Date.now() + seconds * 1000;
   while (Date.now() < end) {
     const sent = performance.now();
-    const answer = await post(port, agent, 'viewCart', { vendor_id: 4, client_id: 1 }, token);
+    const answer = await postForm({ port, agent, endpoint: 'api/viewCart', fields: CART, tokenid: token });
     const took = performance.now() - sent;
     // A request the customer did not get answered counts as slower than any goal.
     latencies.push(answer.status === 200 ? took : Infinity);
@@ -146,33 +99,21 @@ async function flood(port: number, address: string, token: string, until: number
     Array.from({ length: CONNECTIONS }, async () => {
       while (Date.now() < until && sent < MAX_FLOOD_REQUESTS) {
         const checkout = sent++ % 2 === 1;
-        const { status } = checkout
-          ? await post(port, agent, 'payment_checkout', { request_type: 'cart' }, token)
-          : await post(port, agent, 'viewCart', { vendor_id: 4, client_id: 1 }, token);
+        const { status } = await postForm({
+          port,
+          agent,
+          endpoint: checkout ? 'api/payment_checkout' : 'api/viewCart',
+          fields: checkout ? CHECKOUT : CART,
+          tokenid: token,
+        });
         statuses.set(status, (statuses.get(status) ?? 0) + 1);
         if (status === 0) await new Promise((resolve) => setTimeout(resolve, 10));
       }
     }),
   );
   agent.destroy();
-  return [...statuses];
+  return statuses;
 }
-
-/** Each address floods from a process of its own, so that its loops do not slow the customer's client. */
-function floodElsewhere(port: number, address: string, token: string, until: number) {
-  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-  const args = [__filename, '--flood', String(port), address, token, String(until)];
-  return new Promise<[number, number][]>((resolve, reject) =>
-    execFile(tsx, args, { timeout: (FLOOD_SECONDS + 30) * 1000 }, (error, stdout) =>
-      error ? reject(error) : resolve(JSON.parse(stdout) as [number, number][]),
-    ),
-  );
-}
-
-const figures = (latencies: number[]) => {
-  const sorted = [...latencies].sort((a, b) => a - b);
-  return { p50: median(sorted), p99: percentile(sorted, 0.99) };
-};
 
 async function main() {
   const port = Number(process.env.BENCH_PORT ?? 8135);
@@ -184,17 +125,23 @@ async function main() {
     const asha = await signIn(port, agentFrom(CUSTOMER), 'asha@example.com');
     await fillCart(port, database, rohan);
     await customerReads(port, asha, 1);
-    const quiet = figures(await customerReads(port, asha, FLOOD_SECONDS));
+    const quiet = latencyFigures(await customerReads(port, asha, FLOOD_SECONDS));
     console.log(
       `cart flood: another customer's viewCart from ${CUSTOMER} every ${CUSTOMER_EVERY_MS} ms, quiet: p50 ${quiet.p50.toFixed(2)} ms, p99 ${quiet.p99.toFixed(2)} ms`,
     );
     // The floods take a moment to start: they begin a little before the measuring and end after it.
     const until = Date.now() + (FLOOD_SECONDS + 3) * 1000;
-    const floods = Promise.all(FLOODERS.map((address) => floodElsewhere(port, address, rohan, until)));
+    // Each address floods from a process of its own, so that its loops do not slow the customer's client.
+    const args = (address: string) => [String(port), address, rohan, String(until)];
+    const floods = Promise.all(
+      FLOODERS.map(
+        (address) => floodElsewhere<number>(__filename, args(address), (FLOOD_SECONDS + 30) * 1000).answers,
+      ),
+    );
     await new Promise((resolve) => setTimeout(resolve, 2000));
-    const busy = figures(await customerReads(port, asha, FLOOD_SECONDS));
+    const busy = latencyFigures(await customerReads(port, asha, FLOOD_SECONDS));
     const answers = new Map<number, number>();
-    for (const [status, count] of (await floods).flat())
+    for (const [status, count] of (await floods).flatMap((counts) => [...counts]))
       answers.set(status, (answers.get(status) ?? 0) + count);
     console.log(
       `cart flood: the same while ${FLOODERS.length} addresses read the full cart and its checkout on ${CONNECTIONS} connections each: ` +
@@ -208,14 +155,4 @@ async function main() {
   }
 }
 
-if (process.argv[2] === '--flood') {
-  const [port, address, token, until] = process.argv.slice(3);
-  void flood(Number(port), address, token, Number(until)).then((statuses) =>
-    process.stdout.write(JSON.stringify(statuses)),
-  );
-} else {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+mainOrFlood(main, ([port, address, token, until]) => flood(Number(port), address, token, Number(until)));

@@ -3,7 +3,8 @@
 // streamed compression would wait for. Prints the figures and the reply's sizes; asserts nothing.
 // Run: npx tsx bench/compressedReplies.ts [port]
 import defaults from '../core/defaultSettings.json';
-import { askAtPace, compared, postForm } from './otherClient';
+import { askAtPace, compared } from './otherClient';
+import { postForm, WAIT_MS } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 
 const HOST = '127.0.0.1';
@@ -25,6 +26,9 @@ async function signIn(n: number): Promise<void> {
       device_token: 'null',
       device_type: '1',
     },
+    // Each on a connection of its own, as from many machines.
+    agent: false,
+    waitMs: WAIT_MS,
   });
 }
 

@@ -2,7 +2,7 @@
 // timed. What the flood benchmarks compare, quiet and during the flood.
 import http from 'node:http';
 
-import defaults from '../core/defaultSettings.json';
+import { postForm, WAIT_MS, type Fields } from './shopRequests';
 import { latencyFigures } from './stats';
 
 export interface OtherClient {
@@ -12,7 +12,7 @@ export interface OtherClient {
   newVisitor: boolean;
   /** What it asks: `api/public_settings`, the cheapest request, unless given. */
   endpoint?: string;
-  fields?: Record<string, string | number>;
+  fields?: Fields;
   headers?: http.OutgoingHttpHeaders;
 }
 
@@ -22,65 +22,13 @@ export interface Asked {
   failed: number;
 }
 
-/** How long one request may take before it counts as failed. */
-const WAIT_MS = 5000;
-
-export interface Post {
-  port: number;
-  localAddress: string;
-  endpoint: string;
-  fields?: Record<string, string | number>;
-  headers?: http.OutgoingHttpHeaders;
-  agent?: http.Agent | false;
-}
-
-/**
- * A form post as the app sends it, from `localAddress`: its HTTP status and body, or status 0 when
- * the connection failed or the reply took longer than the wait.
- */
-export function postForm(post: Post): Promise<{ status: number; body: string }> {
-  const body = Object.entries(post.fields ?? {})
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  return new Promise((resolve) => {
-    const failed = () => resolve({ status: 0, body: '' });
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port: post.port,
-        method: 'POST',
-        path: `/${post.endpoint}`,
-        agent: post.agent ?? false,
-        localAddress: post.localAddress,
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded',
-          'content-length': Buffer.byteLength(body),
-          token: defaults.clientKey,
-          tokenid: '',
-          ...post.headers,
-        },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
-        response.on('error', failed);
-      },
-    );
-    request.setTimeout(WAIT_MS, () => request.destroy());
-    request.on('error', failed);
-    request.end(body);
-  });
-}
-
 /** `count` requests, one every `everyMs`: the latencies of those answered, and how many were not. */
 export async function askAtPace(client: OtherClient, count: number, everyMs: number): Promise<Asked> {
   const agent = client.newVisitor ? false : new http.Agent({ keepAlive: true, maxSockets: 1 });
   const asked: Asked = { latencies: [], failed: 0 };
   for (let n = 0; n < count; n++) {
     const sent = performance.now();
-    const { status } = await postForm({ endpoint: 'api/public_settings', ...client, agent });
+    const { status } = await postForm({ endpoint: 'api/public_settings', ...client, agent, waitMs: WAIT_MS });
     const answered = status === 200;
     const took = performance.now() - sent;
     if (answered) asked.latencies.push(took);

@@ -3,7 +3,6 @@
 // with wrong passwords; the e-mail check on failing texts of growing length; and a cheap request from
 // one address while another floods the server. Prints the figures; asserts nothing.
 import Database from 'better-sqlite3';
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -11,9 +10,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../core/email';
-import defaults from '../core/defaultSettings.json';
+import { floodElsewhere, mainOrFlood } from './floodProcess';
+import { form, shopRequest } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
-import { latencyFigures, percentile } from './stats';
+import { latencyFigures, median } from './stats';
 
 const HOST = '127.0.0.1';
 const SECONDS = 10;
@@ -51,46 +51,17 @@ function freePort(): Promise<number> {
   });
 }
 
-function form(fields: Record<string, string | number>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
-
 interface Call {
   endpoint: string;
   body: string;
-  agent?: http.Agent;
+  agent: http.Agent | false;
   localAddress?: string;
 }
 
-function post(port: number, call: Call): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: HOST,
-        port,
-        method: 'POST',
-        path: `/${call.endpoint}`,
-        agent: call.agent ?? false,
-        localAddress: call.localAddress,
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-          'content-length': Buffer.byteLength(call.body),
-          token: defaults.clientKey,
-          tokenid: '',
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () =>
-          response.statusCode === 200 ? resolve() : reject(new Error(`HTTP ${response.statusCode}`)),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(call.body);
-  });
+/** One call, its reply drained unread; anything but HTTP 200 ends the benchmark. */
+async function post(port: number, call: Call): Promise<void> {
+  const { status } = await shopRequest({ port, ...call, unread: true });
+  if (status !== 200) throw new Error(status ? `HTTP ${status}` : `${call.endpoint}: no answer`);
 }
 
 /** `clients` loops, each sending the next call as soon as the last one is answered. */
@@ -108,13 +79,7 @@ async function load(port: number, clients: number, seconds: number, next: () => 
     }),
   );
   const elapsed = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  return {
-    requests: latencies.length,
-    perSecond: latencies.length / elapsed,
-    p50: percentile(latencies, 0.5),
-    p99: percentile(latencies, 0.99),
-  };
+  return { requests: latencies.length, perSecond: latencies.length / elapsed, ...latencyFigures(latencies) };
 }
 
 const shown = (figures: Figures) =>
@@ -168,6 +133,7 @@ function wrongSignIn(): Call {
   const octet = () => 1 + Math.floor(Math.random() * 254);
   return {
     endpoint: 'api/login',
+    agent: false,
     localAddress: `127.${octet()}.${octet()}.${octet()}`,
     body: form({
       email: `guess${Math.floor(Math.random() * 1e9)}@example.com`,
@@ -207,8 +173,7 @@ function emailCheck() {
       isEmailAddress(text);
       runs.push(Number(process.hrtime.bigint() - started) / 1000);
     }
-    runs.sort((a, b) => a - b);
-    return `${length} characters ${percentile(runs, 0.5).toFixed(1)} µs`;
+    return `${length} characters ${median(runs).toFixed(1)} µs`;
   });
   console.log(`server: e-mail check of a failing text, median of 201: ${times.join(', ')}`);
 }
@@ -220,6 +185,7 @@ async function failingAddresses(port: number) {
     const started = performance.now();
     await post(port, {
       endpoint: 'api/forgot_password',
+      agent: false,
       body: form({ email: `${'a'.repeat(length - 1)}!` }),
     });
     times.push(`${length} characters ${(performance.now() - started).toFixed(1)} ms`);
@@ -232,50 +198,11 @@ interface Flood {
   /** Each flood comes from an address of its own, so one flood's counts do not spill into the next. */
   address: string;
   connections: number;
-  /** The path and body of the n-th request; no body means GET. */
-  request: (n: number) => { path: string; body?: string };
+  /** The endpoint and body of the n-th request; no body means GET. */
+  request: (n: number) => { endpoint: string; body?: string };
 }
 
-/** Sends one request; resolves with its HTTP status, or 0 when the connection failed. */
-function send(
-  port: number,
-  agent: http.Agent,
-  localAddress: string,
-  path: string,
-  body?: string,
-): Promise<number> {
-  return new Promise((resolve) => {
-    const request = http.request(
-      {
-        host: HOST,
-        port,
-        method: body === undefined ? 'GET' : 'POST',
-        path,
-        agent,
-        localAddress,
-        headers: {
-          ...(body === undefined
-            ? {}
-            : {
-                'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-                'content-length': Buffer.byteLength(body),
-              }),
-          token: defaults.clientKey,
-          tokenid: '',
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
-        response.on('error', () => resolve(0));
-      },
-    );
-    request.on('error', () => resolve(0));
-    request.end(body);
-  });
-}
-
-const cheapRead = { path: '/api/public_settings', body: '' };
+const cheapRead = { endpoint: 'api/public_settings', body: '' };
 
 /** The other address's cheap request at a steady pace for `seconds`: its latencies. */
 async function otherAddress(port: number, seconds: number): Promise<number[]> {
@@ -284,7 +211,7 @@ async function otherAddress(port: number, seconds: number): Promise<number[]> {
   const end = Date.now() + seconds * 1000;
   while (Date.now() < end) {
     const sent = performance.now();
-    await send(port, agent, OTHER_ADDRESS, cheapRead.path, cheapRead.body);
+    await shopRequest({ port, ...cheapRead, agent, localAddress: OTHER_ADDRESS, unread: true });
     const took = performance.now() - sent;
     latencies.push(took);
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, OTHER_EVERY_MS - took)));
@@ -301,8 +228,13 @@ async function flood(port: number, attack: Flood, until: number): Promise<Map<nu
   await Promise.all(
     Array.from({ length: attack.connections }, async () => {
       while (Date.now() < until) {
-        const { path: target, body } = attack.request(n++);
-        const status = await send(port, agent, attack.address, target, body);
+        const { status } = await shopRequest({
+          port,
+          ...attack.request(n++),
+          agent,
+          localAddress: attack.address,
+          unread: true,
+        });
         statuses.set(status, (statuses.get(status) ?? 0) + 1);
         // A refused connection is tried again soon, not in a tight loop.
         if (status === 0) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -324,41 +256,32 @@ const FLOODS: Flood[] = [
     label: 'the costliest read (allProducts)',
     address: '127.0.0.4',
     connections: 64,
-    request: () => ({ path: '/api/allProducts', body: form({ vendor_id: 4, search_query: '', page: 1 }) }),
+    request: () => ({ endpoint: 'api/allProducts', body: form({ vendor_id: 4, search_query: '', page: 1 }) }),
   },
   {
     label: 'pictures with leading zeros',
     address: '127.0.0.5',
     connections: 128,
-    request: (n) => ({ path: `/uploads/products/${'0'.repeat(1 + (n % 500))}${1001 + (n % 40)}-1.png` }),
+    request: (n) => ({ endpoint: `uploads/products/${'0'.repeat(1 + (n % 500))}${1001 + (n % 40)}-1.png` }),
   },
 ];
-
-/**
- * The flood in a process of its own, so that its loops do not slow the other address's client:
- * resolves with the counts of its answers once it has stopped by itself.
- */
-function floodElsewhere(port: number, index: number, until: number): Promise<Map<number, number>> {
-  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-  const args = [__filename, '--flood', String(index), String(port), String(until)];
-  return new Promise((resolve, reject) =>
-    execFile(tsx, args, { timeout: (FLOOD_SECONDS + 30) * 1000 }, (error, stdout) =>
-      error ? reject(error) : resolve(new Map(JSON.parse(stdout) as [number, number][])),
-    ),
-  );
-}
 
 /** The other address's cheap request alone, then beside each flood. */
 async function floods(port: number) {
   await otherAddress(port, 1);
   const quiet = latencyFigures(await otherAddress(port, FLOOD_SECONDS));
   console.log(
-    `server: ${cheapRead.path} from ${OTHER_ADDRESS} every ${OTHER_EVERY_MS} ms, quiet: p50 ${quiet.p50.toFixed(2)} ms, p99 ${quiet.p99.toFixed(2)} ms`,
+    `server: /${cheapRead.endpoint} from ${OTHER_ADDRESS} every ${OTHER_EVERY_MS} ms, quiet: p50 ${quiet.p50.toFixed(2)} ms, p99 ${quiet.p99.toFixed(2)} ms`,
   );
   for (const [index, attack] of FLOODS.entries()) {
     // The flood's process takes a moment to start: it begins a little before the measuring and ends after it.
     const until = Date.now() + (FLOOD_SECONDS + 3) * 1000;
-    const statuses = floodElsewhere(port, index, until);
+    // In a process of its own, so that its loops do not slow the other address's client.
+    const statuses = floodElsewhere<number>(
+      __filename,
+      [String(index), String(port), String(until)],
+      (FLOOD_SECONDS + 30) * 1000,
+    ).answers;
     await new Promise((resolve) => setTimeout(resolve, 2000));
     const latencies = await otherAddress(port, FLOOD_SECONDS);
     const answers = [...(await statuses)]
@@ -400,12 +323,4 @@ async function main() {
   }
 }
 
-async function floodHere([index, port, until]: string[]) {
-  const statuses = await flood(Number(port), FLOODS[Number(index)], Number(until));
-  process.stdout.write(JSON.stringify([...statuses]));
-}
-
-(process.argv[2] === '--flood' ? floodHere(process.argv.slice(3)) : main()).catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+mainOrFlood(main, ([index, port, until]) => flood(Number(port), FLOODS[Number(index)], Number(until)));

@@ -3,15 +3,15 @@
 // rows the floods leave in `failed_attempts`. Prints the figures; asserts nothing.
 // Run: npx tsx bench/signInFlood.ts [port]   (BENCH_PORT is used when no port is given)
 import Database from 'better-sqlite3';
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import defaults from '../core/defaultSettings.json';
+import { floodElsewhere, mainOrFlood, onStop } from './floodProcess';
+import { postForm } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
-import { median, percentile } from './stats';
+import { latencyFigures } from './stats';
 
 const HOST = '127.0.0.1';
 /** Each customer signs in once, from an address of its own, one after another. */
@@ -43,39 +43,13 @@ const FLOODS: Flood[] = [
   },
 ];
 
-function post(port: number, agent: http.Agent, fields: Record<string, string>): Promise<number> {
-  const body = Object.entries(fields)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-    .join('&');
-  return new Promise((resolve) => {
-    const request = http.request(
-      {
-        host: HOST,
-        port,
-        method: 'POST',
-        path: '/api/login',
-        agent,
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded',
-          'content-length': Buffer.byteLength(body),
-          token: defaults.clientKey,
-        },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          // A sign-in answered with status 200 at the HTTP level was checked; its own status says how.
-          const status =
-            response.statusCode === 200 ? JSON.parse(Buffer.concat(chunks).toString()).status : 0;
-          resolve(response.statusCode === 200 ? status : (response.statusCode ?? -1));
-        });
-      },
-    );
-    // A connection closed before it is answered counts as -1.
-    request.on('error', () => resolve(-1));
-    request.end(body);
-  });
+/** One sign-in on `agent`'s connections: the status it is counted by. */
+async function signIn(port: number, agent: http.Agent, fields: Record<string, string>): Promise<number> {
+  const { status, body } = await postForm({ port, agent, endpoint: 'api/login', fields });
+  // A connection closed before it is answered counts as -1.
+  if (status === 0) return -1;
+  // A sign-in answered with status 200 at the HTTP level was checked; its own status says how.
+  return status === 200 ? (JSON.parse(body) as { status: number }).status : status;
 }
 
 /** The flood's loops until `until` or until told to stop on stdin; counts its answers. */
@@ -83,7 +57,7 @@ async function floodHere([index, port, until]: string[]) {
   const spec = FLOODS[Number(index)];
   const counts = new Map<string, number>();
   let stopped = false;
-  process.stdin.on('data', () => (stopped = true)).resume();
+  onStop(() => (stopped = true));
   await Promise.all(
     spec.addresses.map(async (address) => {
       const agent = new http.Agent({ keepAlive: true, maxSockets: spec.lanes, localAddress: address });
@@ -91,7 +65,7 @@ async function floodHere([index, port, until]: string[]) {
       await Promise.all(
         Array.from({ length: spec.lanes }, async () => {
           while (!stopped && Date.now() < Number(until)) {
-            const status = await post(Number(port), agent, spec.form(address, n++));
+            const status = await signIn(Number(port), agent, spec.form(address, n++));
             // 200 and 400 are checked sign-ins, 429 is a refusal, -1 a connection cut.
             const key = status === 200 || status === 400 ? `checked (${status})` : String(status);
             counts.set(key, (counts.get(key) ?? 0) + 1);
@@ -102,25 +76,7 @@ async function floodHere([index, port, until]: string[]) {
       agent.destroy();
     }),
   );
-  process.stdout.write(JSON.stringify([...counts]));
-  process.exit(0);
-}
-
-/** The flood in a process of its own, so that its loops do not slow the customers' client. */
-function floodElsewhere(port: number, index: number) {
-  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-  const until = Date.now() + FLOOD_MOST_MS;
-  let stop = () => undefined as void;
-  const answers = new Promise<Map<string, number>>((resolve, reject) => {
-    const child = execFile(
-      tsx,
-      [__filename, '--flood', String(index), String(port), String(until)],
-      { timeout: FLOOD_MOST_MS + 30_000 },
-      (error, stdout) => (error ? reject(error) : resolve(new Map(JSON.parse(stdout)))),
-    );
-    stop = () => void child.stdin?.write('stop\n');
-  });
-  return { answers, stop: () => stop() };
+  return counts;
 }
 
 interface Sample {
@@ -134,17 +90,14 @@ async function customers(port: number, block: number): Promise<Sample[]> {
   for (let n = 0; n < CUSTOMERS; n++) {
     const agent = new http.Agent({ keepAlive: false, localAddress: `127.0.${block}.${n + 1}` });
     const started = performance.now();
-    const status = await post(port, agent, { email: 'asha@example.com', password: 'Velmo@123' });
+    const status = await signIn(port, agent, { email: 'asha@example.com', password: 'Velmo@123' });
     samples.push({ ms: performance.now() - started, status });
     agent.destroy();
   }
   return samples;
 }
 
-function figures(samples: Sample[]) {
-  const times = samples.map((sample) => sample.ms).sort((a, b) => a - b);
-  return { p50: median(times), p99: percentile(times, 0.99) };
-}
+const figures = (samples: Sample[]) => latencyFigures(samples.map((sample) => sample.ms));
 
 const shown = (ms: number) => `${ms.toFixed(0)} ms`;
 
@@ -170,7 +123,12 @@ async function main() {
     );
     let wrong = 0;
     for (const [index, spec] of FLOODS.entries()) {
-      const flood = floodElsewhere(port, index);
+      // The flood in a process of its own, so that its loops do not slow the customers' client.
+      const flood = floodElsewhere<string>(
+        __filename,
+        [String(index), String(port), String(Date.now() + FLOOD_MOST_MS)],
+        FLOOD_MOST_MS + 30_000,
+      );
       await new Promise((resolve) => setTimeout(resolve, FLOOD_LEAD_MS));
       const samples = await customers(port, 11 + index);
       flood.stop();
@@ -195,7 +153,4 @@ async function main() {
   }
 }
 
-(process.argv[2] === '--flood' ? floodHere(process.argv.slice(3)) : main()).catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+mainOrFlood(main, floodHere);

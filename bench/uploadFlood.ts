@@ -8,7 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import defaults from '../core/defaultSettings.json';
-import { askAtPace, compared, postForm } from './otherClient';
+import { askAtPace, compared } from './otherClient';
+import { postForm, WAIT_MS } from './shopRequests';
 import { shopMemoryMB, startShop, stopShop } from './shopServer';
 
 const HOST = '127.0.0.1';
@@ -25,7 +26,14 @@ const OTHER_EVERY_MS = 20;
 const addressOf = (n: number) => `127.0.5.${(n % ADDRESSES) + 1}`;
 
 async function post(localAddress: string, endpoint: string, fields: Record<string, string>): Promise<any> {
-  const { status, body } = await postForm({ port: PORT, localAddress, endpoint: `api/${endpoint}`, fields });
+  const { status, body } = await postForm({
+    port: PORT,
+    localAddress,
+    endpoint: `api/${endpoint}`,
+    fields,
+    agent: false,
+    waitMs: WAIT_MS,
+  });
   if (status !== 200) throw new Error(`api/${endpoint}: HTTP ${status}`);
   return JSON.parse(body);
 }
