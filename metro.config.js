@@ -1,9 +1,24 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-// expo-sqlite runs on wasm in the browser.
-config.resolver.assetExts.push('wasm');
-// Keep the shop server, tests and benchmarks out of the app bundle.
-config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+const path = require('node:path');
 
-module.exports = config;
+const { makeWebFonts, packagedFonts } = require('./scripts/webFonts');
+
+module.exports = async () => {
+  const config = getDefaultConfig(__dirname);
+  // expo-sqlite runs on wasm in the browser.
+  config.resolver.assetExts.push('wasm', 'woff2');
+  // Keep the shop server, tests and benchmarks out of the app bundle.
+  config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+  // The browser loads each packaged font as WOFF2, under the same family name; the phone keeps the
+  // TrueType files.
+  const webFonts = await makeWebFonts(packagedFonts(__dirname), path.join(__dirname, 'web-fonts'));
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
+    const webFont = resolution.filePaths.length === 1 && webFonts.get(resolution.filePaths[0]);
+    return webFont ? { type: 'assetFiles', filePaths: [webFont] } : resolution;
+  };
+  return config;
+};
