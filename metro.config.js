@@ -20,5 +20,17 @@ module.exports = async () => {
     const webFont = resolution.filePaths.length === 1 && webFonts.get(resolution.filePaths[0]);
     return webFont ? { type: 'assetFiles', filePaths: [webFont] } : resolution;
   };
+  // In the browser each module runs when it is first used, not every module of the bundle before
+  // the first screen can be drawn (the entry names the few that must run at start). Plain CommonJS
+  // imports, which the bundler can defer; the phone's bundle is precompiled and keeps the defaults.
+  const { getTransformOptions } = config.transformer;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+    const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+    if (options.platform !== 'web') return defaults;
+    return {
+      ...defaults,
+      transform: { ...defaults.transform, experimentalImportSupport: false, inlineRequires: true },
+    };
+  };
   return config;
 };
