@@ -29,7 +29,12 @@ module.exports = async () => {
     if (options.platform !== 'web') return defaults;
     return {
       ...defaults,
-      transform: { ...defaults.transform, experimentalImportSupport: false, inlineRequires: true },
+      transform: {
+        ...defaults.transform,
+        experimentalImportSupport: false,
+        // The entry's own imports run at once, in order: Expo's runtime first, which the others use.
+        inlineRequires: { blockList: { [path.join(__dirname, 'index.ts')]: true } },
+      },
     };
   };
   return config;
