@@ -142,3 +142,37 @@ test('a second launch downloads again only the page itself and the API replies',
   const again = fetched.filter((path) => firstLaunch.has(path) && path !== '/' && !path.startsWith('/api/'));
   expect(again).toEqual([]);
 });
+
+test("Home's first offer picture is asked for at high priority as soon as the home feed names it", async ({
+  page,
+  shop,
+}) => {
+  void shop;
+  await page.addInitScript(() => {
+    // When the first offer picture is put on the page (Home drawn with the feed).
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="offer-picture"]')) return;
+      (globalThis as { offerShownAt?: number }).offerShownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const priorities = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', ({ request }) => priorities.set(request.url, request.initialPriority));
+  await page.goto('/');
+  await homeDrawn(page);
+  const { banner, offerShownAt } = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => resource.name.includes('/banners/')) as PerformanceResourceTiming | undefined;
+    return {
+      banner: entry && { url: entry.name, startTime: entry.startTime, initiator: entry.initiatorType },
+      offerShownAt: (globalThis as { offerShownAt?: number }).offerShownAt,
+    };
+  });
+  expect(banner?.initiator).toBe('link');
+  expect(banner!.startTime).toBeLessThan(offerShownAt!);
+  expect(priorities.get(banner!.url)).toBe('High');
+  await expect(page.getByTestId('offer-picture').first().locator('img')).toHaveAttribute('loading', 'eager');
+});
