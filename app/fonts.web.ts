@@ -2,8 +2,9 @@ import * as Font from 'expo-font';
 
 import { FIRST_SCREEN_FAMILIES } from './firstScreenFonts';
 
-// The browser downloads fonts. Only the faces the first screen draws hold the first paint; the
-// icon font and the other families come after it, before any page that may draw them is shown.
+// The browser downloads fonts, each as WOFF2 made from the file required here (metro.config.js).
+// Only the faces the first screen draws hold the first paint; the icon font and the other families
+// come after it, before any page that may draw them is shown.
 
 const FIRST_SCREEN_FILES: Record<(typeof FIRST_SCREEN_FAMILIES)[number], Font.FontSource> = {
   'DMSans-Regular': require('../assets/fonts/DMSans-Regular.ttf'),

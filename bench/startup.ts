@@ -20,7 +20,9 @@ const PROFILE: Profile =
     ? { name: 'unslowed', cpuSlowdown: 1, network: null }
     : SLOW_PHONE;
 /** The first paint and the tab bar may take at most this many times the bare page's. */
-const GOAL_RATIO = 1.5;
+const GOAL_RATIO = 1.3;
+/** What the browser has received by the time the tab bar shows: at most this many times as much. */
+const BYTES_GOAL_RATIO = 2.5;
 
 /**
  * A shop server for one build, counting what it sends: the requests of the page's workers too,
@@ -71,6 +73,12 @@ const ROWS: Row[] = [
   { label: 'first contentful paint', read: (l) => l.firstContentfulPaint, unit: 'ms' },
   { label: 'tab bar drawn', read: (l) => l.tabBar, unit: 'ms', goal: GOAL_RATIO },
   { label: "Home's first product picture", read: (l) => l.picture, unit: 'ms' },
+  {
+    label: 'bytes before the tab bar',
+    read: (l) => (l.bytesBeforeTabBar === null ? null : l.bytesBeforeTabBar / 1024),
+    unit: 'KiB',
+    goal: BYTES_GOAL_RATIO,
+  },
   { label: 'bytes transferred', read: (l) => l.bytes / 1024, unit: 'KiB' },
   { label: 'long-task time', read: (l) => l.longTaskMs, unit: 'ms' },
   { label: 'long tasks', read: (l) => l.longTasks, unit: 'ms' },

@@ -1,5 +1,5 @@
 // One launch of a page in Chromium on a slow phone's profile, measured from inside the page.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 
 export interface Profile {
   name: string;
@@ -20,6 +20,11 @@ export interface Launch {
   tabBar: number | null;
   picture: number | null;
   bytes: number;
+  /**
+   * What the browser had received in full when the tab bar showed: headers and (compressed) bodies
+   * of the responses finished by then, its workers' included; null when the tab bar never showed.
+   */
+  bytesBeforeTabBar: number | null;
   longTaskMs: number;
   longTasks: number;
   heapBytes: number;
@@ -76,9 +81,31 @@ export interface Traffic {
 const QUIET_MS = 2000;
 const LONGEST_LAUNCH_MS = 60_000;
 
+/** A response the browser received: when it was in (ms since the epoch) and its bytes on the wire. */
+type Received = { endedAt: number; bytes: number };
+
+async function received(request: Request): Promise<Received | null> {
+  if (!/^https?:/.test(request.url())) return null;
+  const timing = request.timing();
+  if (timing.responseEnd < 0) return null;
+  const sizes = await request.sizes();
+  return {
+    endedAt: timing.startTime + timing.responseEnd,
+    bytes: Math.max(0, sizes.responseHeadersSize) + Math.max(0, sizes.responseBodySize),
+  };
+}
+
+/** Counts what the page and its workers receive, from the first request on. */
+function watchResponses(page: Page): () => Promise<Received[]> {
+  const pending: Promise<Received | null>[] = [];
+  page.on('requestfinished', (request) => pending.push(received(request).catch(() => null)));
+  return async () => (await Promise.all(pending)).filter((entry): entry is Received => entry !== null);
+}
+
 async function launch(page: Page, client: CDPSession, url: string, traffic: Traffic): Promise<Launch> {
   const bytesBefore = traffic.bytesSent();
   const requestsBefore = traffic.requests().length;
+  const responses = watchResponses(page);
   await page.goto(url);
   const started = Date.now();
   const readMarks = () => page.evaluate(() => (globalThis as unknown as { __startup: Marks }).__startup);
@@ -102,6 +129,14 @@ async function launch(page: Page, client: CDPSession, url: string, traffic: Traf
     Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime])),
   );
   const marks = await readMarks();
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  const tabBarAt = marks.tabBar === null ? null : timeOrigin + marks.tabBar;
+  const bytesBeforeTabBar =
+    tabBarAt === null
+      ? null
+      : (await responses())
+          .filter((response) => response.endedAt <= tabBarAt)
+          .reduce((sum, response) => sum + response.bytes, 0);
   await client.send('HeapProfiler.collectGarbage');
   const heap = await client.send('Runtime.getHeapUsage');
   return {
@@ -110,6 +145,7 @@ async function launch(page: Page, client: CDPSession, url: string, traffic: Traf
     tabBar: marks.tabBar,
     picture: marks.picture,
     bytes: traffic.bytesSent() - bytesBefore,
+    bytesBeforeTabBar,
     longTaskMs: marks.longTaskMs,
     longTasks: marks.longTasks,
     heapBytes: heap.usedSize,

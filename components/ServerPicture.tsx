@@ -30,6 +30,8 @@ type Props = {
   /** Given, the shop's logo is laid over this place while the picture has failed or has no address. */
   failedLogoStyle?: StyleProp<ImageStyle>;
   tintColor?: string;
+  /** A picture the first screen shows at once: loaded first, never left for the browser to load lazily. */
+  urgent?: boolean;
   onLoad?: () => void;
   onError?: () => void;
   testID?: string;
@@ -76,6 +78,8 @@ export function ServerPicture(props: Props) {
           contentFit={fit}
           recyclingKey={address}
           tintColor={props.tintColor}
+          priority={props.urgent ? 'high' : 'normal'}
+          loading={props.urgent ? 'eager' : undefined}
           onLoad={props.onLoad}
           onError={() => {
             setFailedAddress(address);

@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 export type SqlValue = string | number | null;
@@ -39,7 +39,9 @@ function executorOf(db: SQLite.SQLiteDatabase): SqlExecutor {
 
 /** Opens a database of the phone by name. */
 export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
-  const db = await SQLite.openDatabaseAsync(name);
+  // The browser's build fetches the database's code apart from the start-up bundle, beside it.
+  const { openDatabaseAsync } = await import('expo-sqlite');
+  const db = await openDatabaseAsync(name);
   // Transactions run one after another, in the order they were started.
   let queue: Promise<unknown> = Promise.resolve();
   return {

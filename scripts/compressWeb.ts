@@ -26,7 +26,8 @@ const COMPRESSIBLE = new Set([
 /** A copy must save at least this share of the file to be worth a second read from disk. */
 const MIN_SAVING = 0.1;
 
-function filesUnder(folder: string): string[] {
+/** Every file in a folder and its sub-folders. */
+export function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(folder, entry.name);
     return entry.isDirectory() ? filesUnder(file) : [file];

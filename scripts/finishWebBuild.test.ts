@@ -9,29 +9,34 @@ const page = () => readFileSync(path.join(build, 'index.html'), 'utf8');
 
 beforeEach(() => {
   build = mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
-  const fonts = path.join(build, 'assets', 'assets', 'fonts');
+  const fonts = path.join(build, 'assets', 'web-fonts');
   mkdirSync(fonts, { recursive: true });
   for (const file of [
-    'DMSans-Regular.74f9bb7405caec741a24db735b2c5733.ttf',
-    'DMSans-Medium.7da0c1626a365ce0164d2ae4ebb0573b.ttf',
-    'DMSans-Bold.7a6c1a2c6196d4d0e617b57adb997b3b.ttf',
-    'DMSans-BoldItalic.0123456789abcdef0123456789abcdef.ttf',
-    'OpenSans-Regular.94d168f74b7dd50963fd44fe697d6f3e.ttf',
+    'DMSans-BoldItalic.0123456789abcdef0123456789abcdef.woff2',
+    'DMSans-Regular.74f9bb7405caec741a24db735b2c5733.woff2',
+    'DMSans-Medium.7da0c1626a365ce0164d2ae4ebb0573b.woff2',
+    'DMSans-Bold.7a6c1a2c6196d4d0e617b57adb997b3b.woff2',
+    'OpenSans-Regular.94d168f74b7dd50963fd44fe697d6f3e.woff2',
   ])
     writeFileSync(path.join(fonts, file), '');
+  // The packaged TrueType file of a face is not what the browser gets.
+  mkdirSync(path.join(build, 'assets', 'assets', 'fonts'), { recursive: true });
+  writeFileSync(path.join(build, 'assets', 'assets', 'fonts', 'DMSans-Regular.0a1b2c3d.ttf'), '');
   writeFileSync(path.join(build, 'index.html'), '<html><head><title>Shop</title></head><body></body></html>');
 });
 afterEach(() => rmSync(build, { recursive: true, force: true }));
 
 describe('the finished web page', () => {
-  it("asks for the first screen's three faces, and only those, in its head", () => {
+  it("asks for the first screen's three faces as WOFF2, and only those, in its head", () => {
     preloadFirstScreenFonts(build);
-    const links = page().match(/<link rel="preload" as="font" type="font\/ttf" href="[^"]+" crossorigin>/g);
-    expect(links).toEqual([
-      expect.stringContaining('/assets/assets/fonts/DMSans-Regular.74f9bb7405caec741a24db735b2c5733.ttf'),
-      expect.stringContaining('/assets/assets/fonts/DMSans-Medium.7da0c1626a365ce0164d2ae4ebb0573b.ttf'),
-      expect.stringContaining('/assets/assets/fonts/DMSans-Bold.7a6c1a2c6196d4d0e617b57adb997b3b.ttf'),
-    ]);
+    const links = page().match(/<link rel="preload" as="font"[^>]*>/g);
+    expect(links).toEqual(
+      [
+        '/assets/web-fonts/DMSans-Regular.74f9bb7405caec741a24db735b2c5733.woff2',
+        '/assets/web-fonts/DMSans-Medium.7da0c1626a365ce0164d2ae4ebb0573b.woff2',
+        '/assets/web-fonts/DMSans-Bold.7a6c1a2c6196d4d0e617b57adb997b3b.woff2',
+      ].map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`),
+    );
     expect(page().indexOf('crossorigin>')).toBeLessThan(page().indexOf('</head>'));
   });
 
@@ -42,9 +47,7 @@ describe('the finished web page', () => {
   });
 
   it('stops the build when a face is missing from it', () => {
-    rmSync(
-      path.join(build, 'assets', 'assets', 'fonts', 'DMSans-Medium.7da0c1626a365ce0164d2ae4ebb0573b.ttf'),
-    );
+    rmSync(path.join(build, 'assets', 'web-fonts', 'DMSans-Medium.7da0c1626a365ce0164d2ae4ebb0573b.woff2'));
     expect(() => preloadFirstScreenFonts(build)).toThrow('no font file for DMSans-Medium');
   });
 });

@@ -3,28 +3,27 @@
 // and a gzip copy.
 // `tsx scripts/finishWebBuild.ts dist`
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIRST_SCREEN_FAMILIES } from '../app/firstScreenFonts';
-import { compressWebBuild } from './compressWeb';
+import { compressWebBuild, filesUnder } from './compressWeb';
 
 /**
- * Without this the browser learns of the fonts only once the whole bundle has run; with it they
- * download beside the bundle. The link must be CORS-mode (`crossorigin`) like the font request.
+ * Without this the browser learns of the fonts (WOFF2, made by the bundler) only once the whole
+ * bundle has run; with it they download beside the bundle. The link must be CORS-mode (`crossorigin`) like the font request.
  */
 export function preloadFirstScreenFonts(folder: string): string[] {
-  const fontsDir = path.join(folder, 'assets', 'assets', 'fonts');
-  const files = readdirSync(fontsDir);
+  const fonts = filesUnder(path.join(folder, 'assets')).filter((file) => file.endsWith('.woff2'));
   const hrefs = FIRST_SCREEN_FAMILIES.map((family) => {
-    const file = files.find((name) => name.startsWith(`${family}.`) && name.endsWith('.ttf'));
+    const file = fonts.find((name) => path.basename(name).startsWith(`${family}.`));
     if (!file) throw new Error(`The web build has no font file for ${family}`);
-    return `/assets/assets/fonts/${file}`;
+    return `/${path.relative(folder, file).split(path.sep).join('/')}`;
   });
   const page = path.join(folder, 'index.html');
   const html = readFileSync(page, 'utf8').replace(/\s*<link rel="preload" as="font"[^>]*>/g, '');
   const links = hrefs
-    .map((href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin>`)
+    .map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`)
     .join('');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
   writeFileSync(page, html.replace('</head>', `${links}</head>`));

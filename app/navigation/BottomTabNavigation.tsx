@@ -24,11 +24,15 @@ const TABS: Record<TabName, { title: string; focused: ImageSourcePropType; unfoc
 
 export const hasToken = (token: unknown) => typeof token === 'string' && token !== '';
 
+// The bar reads whether a token is held, not the token: the start-up's handover of the stored token
+// ("" to null, or to the same token) then does not draw the whole bar again.
+const useSignedIn = () => useAppSelector((state) => hasToken(state.tokenReducer.token));
+
 function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
-  const token = useAppSelector((state) => state.tokenReducer.token);
+  const signedIn = useSignedIn();
   const cartItemCount = useAppSelector((state) => state.cartItemsCountReducer.cartItemCount);
   const size = focused ? 24 : 19;
-  const showBadge = tab === 'MyCart' && hasToken(token) && !isLooselyZero(cartItemCount);
+  const showBadge = tab === 'MyCart' && signedIn && !isLooselyZero(cartItemCount);
   return (
     <View style={styles.iconBox}>
       <Image
@@ -43,11 +47,11 @@ function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
 
 /** The five bottom tabs; Favorite, Cart and Profile need a signed-in customer. */
 export function BottomTabNavigation() {
-  const token = useAppSelector((state) => state.tokenReducer.token);
+  const signedIn = useSignedIn();
   const cartItemCount = useAppSelector((state) => state.cartItemsCountReducer.cartItemCount);
   // A tab is read by its title; the cart's says the count its badge shows ("Cart, 3 items").
   const tabLabel = (tab: TabName) =>
-    tab === 'MyCart' && hasToken(token) ? withCount(TABS[tab].title, cartItemCount) : TABS[tab].title;
+    tab === 'MyCart' && signedIn ? withCount(TABS[tab].title, cartItemCount) : TABS[tab].title;
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
@@ -75,7 +79,7 @@ export function BottomTabNavigation() {
             GUARDED_TABS.includes(name)
               ? {
                   tabPress: (event) => {
-                    if (hasToken(token)) return;
+                    if (signedIn) return;
                     event.preventDefault();
                     openRoute(navigation, 'Login', { Unauthorized: true });
                   },

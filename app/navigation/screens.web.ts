@@ -6,7 +6,7 @@ import { deferredPages } from './deferredPages';
 import type { StackScreenProps, TabName, TabScreenProps } from '../../core/routes';
 import type { PageName } from './screens';
 
-// In the browser only Home is in the start-up bundle. Every other page comes in chunks of its own,
+// In the browser only Home is in the start-up bundle. Every other page comes in one chunk,
 // fetched once Home shows, together with the faces Home does not draw: no page is shown before
 // they are in, so none flashes a fallback face.
 
@@ -15,21 +15,15 @@ type PageTable = { [R in PageName]: ComponentType<StackScreenProps<R>> } & {
 };
 
 async function loadPages() {
-  const [account, catalogue, checkout, orders] = await Promise.all([
-    import('../../screens/account'),
-    import('../../screens/catalogue'),
-    import('../../screens/checkout'),
-    import('../../screens/orders'),
-    loadRemainingFonts(),
-  ]);
+  const [later] = await Promise.all([import('./laterPages'), loadRemainingFonts()]);
   const pages = {
-    ...account.accountScreens,
-    ...account.accountTabs,
-    ...catalogue.catalogueScreens,
-    ...catalogue.catalogueTabs,
-    ...checkout.checkoutScreens,
-    ...checkout.checkoutTabs,
-    ...orders.ordersScreens,
+    ...later.accountScreens,
+    ...later.accountTabs,
+    ...later.catalogueScreens,
+    ...later.catalogueTabs,
+    ...later.checkoutScreens,
+    ...later.checkoutTabs,
+    ...later.ordersScreens,
   };
   // The compiler checks that every route has its page, typed by its own route.
   return pages satisfies PageTable;

@@ -56,6 +56,8 @@ export function BringItHomeAutoSlider({ bannerData, baseUrl, intervalTime }: Pro
         keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
         renderItem={({ item, index }) => {
           const address = pictureAddress(baseUrl ?? '', item?.img_thumb);
+          // The first page shows at once: it is not left for the browser to load lazily.
+          const first = index === 0;
           return (
             <View style={styles.page}>
               <ServerPicture
@@ -63,6 +65,7 @@ export function BringItHomeAutoSlider({ bannerData, baseUrl, intervalTime }: Pro
                 style={styles.picture}
                 label={nthPictureLabel('New offer', index, banners.length)}
                 testID="offer-picture"
+                urgent={first}
               />
             </View>
           );

@@ -76,11 +76,12 @@ function HeaderIcon({ picture, label, testID, onPress, children }: HeaderIconPro
 
 /** The Home tab: the home feed with offers, Trending and Discover, in either catalogue mode. */
 export function Dashboard({ navigation, route }: TabScreenProps<'Dashboard'>) {
-  const token = useAppSelector((state) => state.tokenReducer.token);
+  // Whether a token is held, not the token: the start-up's handover of the stored token does not
+  // draw Home again.
+  const signedIn = useAppSelector((state) => isSignedIn(state.tokenReducer.token));
   const cartItemCount = useAppSelector((state) => state.cartItemsCountReducer.cartItemCount);
   const home = useHomeFeed();
   const [exitDialog, setExitDialog] = useState(false);
-  const signedIn = isSignedIn(token);
   const fromLogin = route.params?.fromLogin;
 
   // The handler of a notification tap is handed over on every drawing; the latest one stays.

@@ -11,6 +11,7 @@ import {
   type HomeFeed,
   type OfferBanner,
 } from '../../../core/api/catalogue';
+import { preloadPicture } from '../../../components/preloadPicture';
 import { useRead } from '../../../core/api/hooks';
 import { addProductsData, allProduct_create_table } from '../../../core/productTable';
 import { pushService } from '../../../core/push/pushService';
@@ -37,6 +38,7 @@ import {
   type RootState,
 } from '../../../store';
 import { onPushReceived, registerForPushNotificationsAsync } from './pushNotifications';
+import { firstBannerAddress } from './offerBanners';
 import { searchFeedOf } from './searchFeed';
 import { useTimers } from '../shared/useTimers';
 
@@ -71,6 +73,8 @@ export function useHomeFeed() {
   const cartCountRead = useRead(homeCartCount);
 
   const applyHomeFeed = (feed: HomeFeed, asked: CatalogueMode) => {
+    // The largest picture of Home: fetched now, not once Home has been drawn with the feed.
+    preloadPicture(firstBannerAddress(feed.imageBaseUrl, feed.offers));
     setMode(asked);
     dispatch(setActiveTabDashboard(asked));
     dispatch(setUserDataAction(feed.userInfo));
