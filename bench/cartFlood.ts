@@ -45,8 +45,8 @@ async function signIn(port: number, agent: http.Agent, email: string): Promise<s
   return (JSON.parse(answer.body) as { token: string }).token;
 }
 
-/** Rohan's cart filled with one line for each product in stock, 50 to a request; the lines kept. */
-async function fillCart(port: number, database: string, token: string): Promise<number> {
+/** Rohan's cart filled with one line for each product in stock, 50 to a request; prints the lines kept. */
+async function fillCart(port: number, database: string, token: string): Promise<void> {
   const Database = (await import('better-sqlite3')).default;
   const db = new Database(database, { readonly: true });
   const variants = db
@@ -70,7 +70,6 @@ async function fillCart(port: number, database: string, token: string): Promise<
   console.log(
     `cart flood: ${BULK_REQUESTS} bulk adds of 50 lines left the flooding account ${lines} lines, a cart reply of ${(cart.body.length / 1024).toFixed(0)} KB`,
   );
-  return lines;
 }
 
 /** The other customer's cart read at a steady pace for `seconds`: its latencies. */

@@ -4,7 +4,7 @@
 // Run: npx tsx bench/compressedReplies.ts [port]
 import defaults from '../core/defaultSettings.json';
 import { askAtPace, compared } from './otherClient';
-import { postForm, WAIT_MS } from './shopRequests';
+import { form, postForm, WAIT_MS } from './shopRequests';
 import { startShop, stopShop } from './shopServer';
 
 const HOST = '127.0.0.1';
@@ -40,7 +40,7 @@ async function size(encoding: string): Promise<number> {
       token: defaults.clientKey,
       'accept-encoding': encoding,
     },
-    body: new URLSearchParams({ vendor_id: '4', search_query: '', page: '1' }),
+    body: form(ALL_PRODUCTS),
   });
   await response.arrayBuffer();
   return Number(response.headers.get('content-length') ?? NaN);

@@ -172,18 +172,14 @@ test('a new password the server set while its reply was lost leads to sign-in, w
   page,
   shop,
 }) => {
-  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-  const field = (placeholder: string) =>
-    page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  const visible = (text: string) => shown(page.getByText(text, { exact: true }));
+  const field = (placeholder: string) => shown(page.getByPlaceholder(placeholder, { exact: true }));
   await page.goto('/');
   await page.getByTestId('tab-MyProfile').click();
   await visible('Forgot Password?').click();
   await field('Enter Your Email').fill(ASHA.email);
   await visible('Continue').click();
-  await page
-    .getByTestId('otp-code')
-    .filter({ visible: true })
-    .fill(await shop.otp(ASHA.email));
+  await shown(page.getByTestId('otp-code')).fill(await shop.otp(ASHA.email));
   await visible('Verify').click();
   await expect(visible('Create New Password')).toBeVisible();
   await field('Enter Your New Password').fill('Fresh@789');

@@ -13,6 +13,7 @@ import appConfig from '../app.config';
 import defaults from '../core/defaultSettings.json';
 import { androidProjectProblems } from './androidProject';
 import { copyProject } from './projectCopy';
+import { packagedFonts } from './webFonts';
 
 // What the app uses: the network, the gallery's pictures on Android 12 and older (the picker asks on
 // newer ones), and vibration for notifications. Libraries add theirs (camera, notifications) when
@@ -105,10 +106,7 @@ function main() {
       run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], project),
     );
 
-    const fonts = [
-      ...readdirSync(path.join(REPO, 'assets', 'fonts')).filter((name) => name.endsWith('.ttf')),
-      'FontAwesome.ttf',
-    ];
+    const fonts = packagedFonts(REPO).map((font) => path.basename(font));
     const problems = androidProjectProblems(path.join(project, 'android'), {
       fonts,
       notificationChannelId:
