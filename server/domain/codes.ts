@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { Db, deleteInBatches, get, run } from '../db/database';
 import { ApiReply, Context } from '../http/endpoint';
 import { refuse } from '../http/fields';
-import { passwordMatches } from './accounts';
+import { currentPasswordHash, passwordMatches } from './accounts';
 import { clearFailures, countFailure, FAILURE_RULES, failureWait, userAccount } from './failures';
 
 export const TEST_CODE = '1234';
@@ -180,12 +180,7 @@ export async function repeatsSpentGrant(
   password: string,
 ): Promise<boolean> {
   const setHash = heldPasswordGrant(context, userId, kind);
-  const current = get<{ password_hash: string }>(
-    context.db,
-    'SELECT password_hash FROM users WHERE id = ?',
-    userId,
-  )?.password_hash;
-  if (setHash === null || setHash !== current) return false;
+  if (setHash === null || setHash !== currentPasswordHash(context.db, userId)) return false;
   return passwordMatches(password, setHash, context);
 }
 
