@@ -24,7 +24,7 @@ const PASSWORD_MAX_LENGTH = 30;
  * An unverified sign-up keeps its e-mail address for this long after it was made: signing up again
  * meanwhile changes nothing it chose, so whoever signed up first is the one the code verifies.
  */
-export const PENDING_SIGN_UP_MS = 60 * 60 * 1000;
+const PENDING_SIGN_UP_MS = 60 * 60 * 1000;
 
 interface UserRow extends Customer {
   password_hash: string;
