@@ -47,6 +47,9 @@ export function run(db: Db, sql: string, ...params: unknown[]): Database.RunResu
   return prepared(db, sql).run(...params);
 }
 
+/** Resolves on the event loop's next turn, so that requests waiting meanwhile are answered first. */
+export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** Rows one purge step deletes: a few milliseconds of work, even in a table of a million rows. */
 export const PURGE_BATCH = 500;
 
@@ -66,7 +69,7 @@ export async function deleteInBatches(
     const { changes } = run(db, sql, ...params);
     deleted += changes;
     if (changes < PURGE_BATCH) break;
-    await new Promise((resolve) => setImmediate(resolve));
+    await nextTurn();
   }
   return deleted;
 }

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { Db, get } from '../db/database';
 import { HashQueue } from './hashQueue';
 
 const KEY_LENGTH = 32;
@@ -47,6 +48,12 @@ function verifyPassword(password: string, stored: string, caller: HashCaller): P
     const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
     return crypto.timingSafeEqual(actual, expected);
   });
+}
+
+/** The account's password hash as it stands now: a hash takes its time, and a new password may be set meanwhile. */
+export function currentPasswordHash(db: Db, userId: number): string | undefined {
+  return get<{ password_hash: string }>(db, 'SELECT password_hash FROM users WHERE id = ?', userId)
+    ?.password_hash;
 }
 
 let unknownAccountHash: Promise<string> | undefined;

@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { Db, deleteInBatches, get, run } from '../db/database';
 import { ApiReply, Context } from '../http/endpoint';
 import { refuse } from '../http/fields';
-import { passwordMatches } from './accounts';
+import { currentPasswordHash, passwordMatches } from './accounts';
 import { clearFailures, countFailure, FAILURE_RULES, failureWait, userAccount } from './failures';
 
 export const TEST_CODE = '1234';
@@ -37,13 +37,18 @@ function lockedOut(context: Context, userId: number): ApiReply | null {
   };
 }
 
+/** Refuses to send a code while this client is locked out of the account. */
+function refuseWhenLockedOut(context: Context, userId: number): void {
+  const locked = lockedOut(context, userId);
+  if (locked) throw refuse(locked.message as string);
+}
+
 /**
  * Sends a new 4-digit code to the customer, replacing any earlier one. The wrong guesses counted
  * for the account stay, so asking for new codes gives no more guesses.
  */
 export function issueCode(context: Context, userId: number, email: string): void {
-  const locked = lockedOut(context, userId);
-  if (locked) throw refuse(locked.message as string);
+  refuseWhenLockedOut(context, userId);
   const code = context.shop.testMode ? TEST_CODE : String(crypto.randomInt(0, 10000)).padStart(4, '0');
   run(
     context.db,
@@ -67,8 +72,7 @@ export function sendCodeAgain(context: Context, userId: number, email: string): 
     userId,
   );
   if (!stored || stored.expires_at < context.now.getTime()) return issueCode(context, userId, email);
-  const locked = lockedOut(context, userId);
-  if (locked) throw refuse(locked.message as string);
+  refuseWhenLockedOut(context, userId);
   context.shop.sendCode(email, stored.code);
 }
 
@@ -176,12 +180,7 @@ export async function repeatsSpentGrant(
   password: string,
 ): Promise<boolean> {
   const setHash = heldPasswordGrant(context, userId, kind);
-  const current = get<{ password_hash: string }>(
-    context.db,
-    'SELECT password_hash FROM users WHERE id = ?',
-    userId,
-  )?.password_hash;
-  if (setHash === null || setHash !== current) return false;
+  if (setHash === null || setHash !== currentPasswordHash(context.db, userId)) return false;
   return passwordMatches(password, setHash, context);
 }
 

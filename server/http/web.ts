@@ -3,7 +3,7 @@ import { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { get } from '../db/database';
+import { get, nextTurn } from '../db/database';
 import { pictureRecipe, PictureRecipe } from '../pictures/generate';
 import { sendJson, Shop } from './endpoint';
 
@@ -64,8 +64,6 @@ export class PictureCache {
     this.pictures.clear();
   }
 }
-
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.5}</style></head><body><h1>${title}</h1>${body}</body></html>`;

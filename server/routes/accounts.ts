@@ -1,6 +1,6 @@
 import { EMAIL_MAX_LENGTH, isEmailAddress } from '../../core/email';
 import { get, run } from '../db/database';
-import { hashPassword, newReferralCode, passwordMatches } from '../domain/accounts';
+import { currentPasswordHash, hashPassword, newReferralCode, passwordMatches } from '../domain/accounts';
 import {
   GrantKind,
   grantPasswordChange,
@@ -24,7 +24,7 @@ const PASSWORD_MAX_LENGTH = 30;
  * An unverified sign-up keeps its e-mail address for this long after it was made: signing up again
  * meanwhile changes nothing it chose, so whoever signed up first is the one the code verifies.
  */
-export const PENDING_SIGN_UP_MS = 60 * 60 * 1000;
+const PENDING_SIGN_UP_MS = 60 * 60 * 1000;
 
 interface UserRow extends Customer {
   password_hash: string;
@@ -228,12 +228,7 @@ export const accountEndpoints: Endpoints = {
       }
       return context.transaction(() => {
         // A new password set while this one was being checked wins.
-        const current = get<{ password_hash: string }>(
-          context.db,
-          'SELECT password_hash FROM users WHERE id = ?',
-          user.id,
-        );
-        if (current?.password_hash !== user.password_hash) return WRONG_SIGN_IN;
+        if (currentPasswordHash(context.db, user.id) !== user.password_hash) return WRONG_SIGN_IN;
         return {
           status: 200,
           message: 'Login successful',
