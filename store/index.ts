@@ -1,4 +1,4 @@
 export * from './actionTypes';
 export * from './actions';
 export { rootReducer, type RootState } from './reducers';
-export { store, persistor, useAppDispatch, useAppSelector, type AppDispatch } from './store';
+export { store, persistor, useAppDispatch, useAppSelector, useSignedIn, type AppDispatch } from './store';

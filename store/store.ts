@@ -4,6 +4,7 @@ import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux
 import { persistReducer, persistStore, type PersistConfig, type StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { isSignedIn } from '../core/api/session';
 import { isRecord } from '../core/api/values';
 import { rootReducer, type RootState } from './reducers';
 
@@ -48,3 +49,9 @@ export type { RootState };
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+/**
+ * Whether a token is held, not the token: the start-up's handover of the stored token ("" to null,
+ * or to the same token) then draws nothing again.
+ */
+export const useSignedIn = () => useAppSelector((state) => isSignedIn(state.tokenReducer.token));

@@ -6,7 +6,7 @@ import { Images } from '../../components/images';
 import { CountBadge } from '../../components/CountBadge';
 import { withCount } from '../../components/iconLabels';
 import { AppTheme } from '../../components/theme';
-import { useAppSelector } from '../../store';
+import { useAppSelector, useSignedIn } from '../../store';
 import { GUARDED_TABS, TAB_ROUTES, type TabName, type TabParamList } from '../../core/routes';
 import { tabScreenOf } from './screens';
 import { isLooselyZero } from '../../core/api/values';
@@ -21,12 +21,6 @@ const TABS: Record<TabName, { title: string; focused: ImageSourcePropType; unfoc
     MyCart: { title: 'Cart', focused: Images.cartIconTabActive, unfocused: Images.cartIconTab },
     MyProfile: { title: 'Profile', focused: Images.userIconTabActive, unfocused: Images.userIconTab },
   };
-
-export const hasToken = (token: unknown) => typeof token === 'string' && token !== '';
-
-// The bar reads whether a token is held, not the token: the start-up's handover of the stored token
-// ("" to null, or to the same token) then does not draw the whole bar again.
-const useSignedIn = () => useAppSelector((state) => hasToken(state.tokenReducer.token));
 
 function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
   const signedIn = useSignedIn();

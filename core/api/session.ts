@@ -26,6 +26,11 @@ export function linkSession(next: SessionLink): () => void {
   };
 }
 
+/** A customer counts as signed in while the store holds a token that is not empty. */
+export function isSignedIn(token: unknown): token is string {
+  return typeof token === 'string' && token !== '';
+}
+
 export const currentToken = () => link.currentToken() || '';
 export const forgetToken = () => link.forgetToken();
 export const openSignIn = () => link.openSignIn();

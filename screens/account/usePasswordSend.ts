@@ -5,10 +5,10 @@ import { useWrite } from '../../core/api/hooks';
 import type { ApiResult } from '../../core/api/request';
 import { showReplyMessage } from './replies';
 
-export const PASSWORD_MAY_BE_SET_TITLE = 'Your new password may already be set';
-export const PASSWORD_MAY_BE_SET_MESSAGE =
+const PASSWORD_MAY_BE_SET_TITLE = 'Your new password may already be set';
+const PASSWORD_MAY_BE_SET_MESSAGE =
   'We did not hear back after your earlier try, and the shop may have saved your new password then. Please try signing in with it.';
-export const SIGN_IN_BUTTON = 'Go to Sign In';
+const SIGN_IN_BUTTON = 'Go to Sign In';
 
 /**
  * Sends a new password (after a reset or in a change). One without an answer may have set it, and

@@ -19,7 +19,7 @@ import { useOrderDetails } from './useOrderDetails';
 export function OrderDetails({ navigation, route }: StackScreenProps<'OrderDetails'>) {
   const { order_id, cart_id } = route.params;
   const imageBaseUrl = useAppSelector((state) => state.imageBaseUrlReducer.imageBaseUrl);
-  const { opening, read, detail, line, tracking, collect } = useOrderDetails(order_id, cart_id);
+  const { opening, showEmpty, detail, line, tracking, collect } = useOrderDetails(order_id, cart_id);
   const trackingSheet = useRef<SheetHandle>(null);
 
   const blocks =
@@ -65,7 +65,7 @@ export function OrderDetails({ navigation, route }: StackScreenProps<'OrderDetai
         <SectionHeading>Order Summery</SectionHeading>
         <SummaryBox line={line} />
       </ScrollView>
-    ) : read ? (
+    ) : showEmpty ? (
       <NoRecordFoundComponent />
     ) : null;
 

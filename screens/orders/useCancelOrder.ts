@@ -11,7 +11,7 @@ type Ids = Pick<CancelOrderParams, 'order_id' | 'cart_id'>;
 /** How a press ended: cancelled, not known yet, refused with a message to show, or nothing to say. */
 type Outcome = 'cancelled' | 'unknown' | 'quiet' | { refused: string };
 
-export const CANCELLATION_UNKNOWN_MESSAGE =
+const CANCELLATION_UNKNOWN_MESSAGE =
   'We could not check whether this item has been cancelled. Please try again in a moment.';
 
 /**

@@ -11,7 +11,7 @@ const NOTHING_YET: OrderDetailsData = { detail: null, line: null, tracking: {} }
 /**
  * One line of one order, read each time the page gains focus. Only the opening waits behind the
  * loader; later reads run while the page keeps what it holds, and a refused or failed read changes
- * nothing. `read` says whether a read has told what there is: until then the page claims nothing.
+ * nothing. `showEmpty`: a read has told there is no such line; until one tells, the page claims nothing.
  */
 export function useOrderDetails(order_id: Id, cart_id: Id) {
   const [shown, setShown] = useState<OrderDetailsData>(NOTHING_YET);
@@ -45,5 +45,6 @@ export function useOrderDetails(order_id: Id, cart_id: Id) {
       }
     });
 
-  return { opening, read: succeeded, ...shown, collect };
+  const showEmpty = succeeded && !(shown.detail && shown.line);
+  return { opening, showEmpty, ...shown, collect };
 }

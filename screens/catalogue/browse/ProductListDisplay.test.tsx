@@ -383,14 +383,14 @@ describe('pictures', () => {
     );
     const card = () => within(screen.getAllByTestId('product-card')[0]);
     expect(card().queryByTestId('product-picture')).toBeNull();
-    expect(card().getByTestId('picture-failed')).toBeTruthy();
+    expect(card().getByTestId('product-picture-failed')).toBeTruthy();
     await act(async () => first.resolve(searchPage([], ROUTE_BASE)));
     fireEvent(firstPicture(), 'error', { nativeEvent: { error: 'bad' } });
-    expect(card().getByTestId('picture-failed')).toBeTruthy();
+    expect(card().getByTestId('product-picture-failed')).toBeTruthy();
     reachEnd();
     await settle();
     expect(addressOf(firstPicture())).toBe(`${REPLY_BASE}products/1.png`);
-    expect(card().queryByTestId('picture-failed')).toBeNull();
+    expect(card().queryByTestId('product-picture-failed')).toBeNull();
   });
 });
 

@@ -23,10 +23,9 @@ import { isLooselyZero } from '../../../core/api/values';
 import { openRoute } from '../../../core/navigation';
 import { pushService } from '../../../core/push/pushService';
 import type { TabScreenProps } from '../../../core/routes';
-import { useAppSelector } from '../../../store';
+import { useAppSelector, useSignedIn } from '../../../store';
 import { RecentComponent } from '../productCards/RecentComponent';
 import { TrendingComponent } from '../productCards/TrendingComponent';
-import { isSignedIn } from '../shared/signIn';
 import { BringItHomeAutoSlider } from './BringItHomeAutoSlider';
 import { notificationTapHandler, setUpNotifications } from './pushNotifications';
 import { useHomeFeed } from './useHomeFeed';
@@ -76,9 +75,7 @@ function HeaderIcon({ picture, label, testID, onPress, children }: HeaderIconPro
 
 /** The Home tab: the home feed with offers, Trending and Discover, in either catalogue mode. */
 export function Dashboard({ navigation, route }: TabScreenProps<'Dashboard'>) {
-  // Whether a token is held, not the token: the start-up's handover of the stored token does not
-  // draw Home again.
-  const signedIn = useAppSelector((state) => isSignedIn(state.tokenReducer.token));
+  const signedIn = useSignedIn();
   const cartItemCount = useAppSelector((state) => state.cartItemsCountReducer.cartItemCount);
   const home = useHomeFeed();
   const [exitDialog, setExitDialog] = useState(false);

@@ -1,7 +1,6 @@
-import { memo, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Images } from '../../../components/images';
 import { ServerPicture } from '../../../components/ServerPicture';
 import { AppTheme, Palette, wp } from '../../../components/theme';
 import type { ProductSummary } from '../../../core/types';
@@ -38,9 +37,6 @@ export const ProductCard = memo(function ProductCard({
   onPictureLoad,
 }: Props) {
   const address = pictureAddress(imageBaseUrl, product.image_1);
-  // Kept by address: a card drawn against a new picture base tries the picture again.
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  const failed = address !== null && failedAddress === address;
   const frame = [
     FRAMES[kind],
     { borderColor: hasVelmoBorder(product.is_velmo) ? AppTheme.appColorCode : Palette.cardBorder },
@@ -51,13 +47,10 @@ export const ProductCard = memo(function ProductCard({
         <ServerPicture
           address={address}
           style={styles.picture}
+          failedLogoStyle={styles.failedLogo}
           onLoad={onPictureLoad}
-          onError={() => setFailedAddress(address)}
           testID="product-picture"
         />
-        {failed || !address ? (
-          <Image source={Images.logoForDetailImage} style={styles.failedLogo} testID="picture-failed" />
-        ) : null}
         <VelmoMarks
           isVelmo={product.is_velmo}
           redeemPercent={product.coupon_redeem_percent}

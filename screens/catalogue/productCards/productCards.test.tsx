@@ -127,9 +127,9 @@ describe('a product card', () => {
 
   it('shows the logo when the picture fails, or when there is no picture base, and still opens', () => {
     const navigation = renderCarousel([product(1)]);
-    expect(screen.queryByTestId('picture-failed')).toBeNull();
+    expect(screen.queryByTestId('product-picture-failed')).toBeNull();
     fireEvent(screen.getByTestId('product-picture'), 'error', { nativeEvent: { error: 'bad' } });
-    expect(screen.getByTestId('picture-failed')).toBeTruthy();
+    expect(screen.getByTestId('product-picture-failed')).toBeTruthy();
     fireEvent.press(firstCard());
     expect(navigation.navigate).toHaveBeenCalled();
 
@@ -137,7 +137,7 @@ describe('a product card', () => {
     renderWithProviders(
       <RecentComponent data={[product(1)]} imageBaseUrl={null} navigation={fakeNavigation()} />,
     );
-    expect(screen.getByTestId('picture-failed')).toBeTruthy();
+    expect(screen.getByTestId('product-picture-failed')).toBeTruthy();
   });
 });
 

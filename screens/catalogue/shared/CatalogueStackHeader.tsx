@@ -3,7 +3,8 @@ import { Images } from '../../../components/images';
 import { AppTheme } from '../../../components/theme';
 import { goBack, openRoute, type NavigationLike } from '../../../core/navigation';
 import { useAppSelector } from '../../../store';
-import { isSignedIn, openLoginFromStack } from './signIn';
+import { isSignedIn } from '../../../core/api/session';
+import { openLoginFromStack } from './signIn';
 
 type Props = {
   title?: string;
